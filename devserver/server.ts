@@ -1,0 +1,153 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ApiError, type DemoSettings } from './api.js';
+import { endpoints } from './endpoints/index.js';
+import { DemoState } from './state.js';
+
+export interface ServerOptions {
+  distDir: string;
+  fixturesDir: string;
+  settings: DemoSettings;
+}
+
+/** A planned fault of the next calls of one path, set by the tests. */
+interface Fault {
+  kind: 'error' | 'http500' | 'garbage' | 'drop';
+  errstr?: unknown;
+  times: number;
+}
+
+export interface RecordedCall {
+  path: string;
+  body: unknown;
+  headers: Record<string, string | undefined>;
+  at: number;
+}
+
+export interface DemoServer {
+  app: FastifyInstance;
+  state: DemoState;
+  settings: DemoSettings;
+  /** Back to the seeded data, with no faults, delays or recorded calls. */
+  reset(): void;
+}
+
+export function buildServer(options: ServerOptions): DemoServer {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const state = new DemoState(options.fixturesDir);
+  const settings = { ...options.settings };
+  const faults = new Map<string, Fault>();
+  const delays = new Map<string, number>();
+  let calls: RecordedCall[] = [];
+
+  // Uploads arrive as raw bytes of any picture type.
+  app.addContentTypeParser(/^image\/.*/, { parseAs: 'buffer' }, (_req, body, done) =>
+    done(null, body),
+  );
+  app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer' }, (_req, body, done) =>
+    done(null, body),
+  );
+
+  app.post('/api/*', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    calls.push({
+      path,
+      body,
+      headers: {
+        authorization: req.headers.authorization,
+        version: req.headers.version as string | undefined,
+      },
+      at: Date.now(),
+    });
+    const delay = delays.get(path);
+    if (delay) {
+      delays.delete(path);
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
+    const fault = faults.get(path);
+    if (fault) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults.delete(path);
+      switch (fault.kind) {
+        case 'http500':
+          return reply.code(500).send({ status: 'error' });
+        case 'garbage':
+          return reply.type('application/json').send('<html>not json</html>');
+        case 'drop':
+          return reply.raw.destroy();
+        case 'error':
+          return { status: 'error', errstr: fault.errstr ?? 'Demo failure' };
+      }
+    }
+    const handler = endpoints[path];
+    if (!handler) {
+      return { status: 'error', errstr: { code: 404, message: ` no such endpoint ${path}` } };
+    }
+    const authorization = req.headers.authorization;
+    const token = authorization?.startsWith('Bearer ') ? authorization.slice(7) : null;
+    try {
+      const data = await handler({ path, body, token, state, settings });
+      return data === undefined ? { status: 'success' } : { status: 'success', data };
+    } catch (error) {
+      if (error instanceof ApiError) return { status: 'error', errstr: error.errstr };
+      throw error;
+    }
+  });
+
+  // Test controls. The server listens on the loopback address only.
+  const reset = () => {
+    state.reset();
+    faults.clear();
+    delays.clear();
+    calls = [];
+  };
+  app.post('/__test/reset', async () => {
+    reset();
+    return { ok: true };
+  });
+  app.post('/__test/fail', async (req) => {
+    const {
+      path,
+      kind = 'error',
+      errstr,
+      times = 1,
+    } = req.body as Partial<Fault> & {
+      path: string;
+    };
+    faults.set(path, { kind, errstr, times });
+    return { ok: true };
+  });
+  app.post('/__test/delay', async (req) => {
+    const { path, ms } = req.body as { path: string; ms: number };
+    delays.set(path, ms);
+    return { ok: true };
+  });
+  app.get('/__test/calls', async (req) => {
+    const { path } = req.query as { path?: string };
+    return path ? calls.filter((call) => call.path === path) : calls;
+  });
+
+  // Pictures the fixtures point at, and uploads.
+  app.register(fastifyStatic, {
+    root: join(options.fixturesDir, 'images'),
+    prefix: '/demo-images/',
+    decorateReply: false,
+  });
+
+  if (existsSync(options.distDir)) {
+    app.register(fastifyStatic, { root: options.distDir, prefix: '/', wildcard: false });
+    // The web app keeps its route in the address; every other page address gets the app.
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith('/api/')) {
+        return reply.type('text/html').sendFile('index.html', options.distDir);
+      }
+      return reply.code(404).send({ status: 'error', errstr: 'Not found' });
+    });
+  }
+
+  return { app, state, settings, reset };
+}

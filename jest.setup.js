@@ -1,0 +1,12 @@
+/* global jest */
+// The app config carries the build's settings; give the tests the development ones.
+jest.mock('expo-constants', () => {
+  const { loadSettings } = jest.requireActual('./config/load_settings');
+  const constants = {
+    expoConfig: { name: 'Corvessa', version: '1.0.0', extra: { settings: loadSettings({}) } },
+  };
+  return { __esModule: true, default: constants, ...constants };
+});
+
+// MMKV keeps itself in memory under Jest; only its native bridge needs standing in for.
+jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));

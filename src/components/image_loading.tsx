@@ -1,0 +1,44 @@
+import { Image, type ImageContentFit } from 'expo-image';
+
+import { Settings } from '../config/settings';
+import { cornerStyle, sw, type CornerRadii } from '../styles/screen';
+
+/** The request for a picture: the https scheme where none is given, and the bucket's referer. */
+export function imageSource(url: string): { uri: string; headers?: Record<string, string> } {
+  // Decided on the address as given, before the scheme is added.
+  const fromBucket = url.startsWith(`https://${Settings.cosBucket}`);
+  const uri = url.startsWith('http') ? url : `https:${url}`;
+  return fromBucket ? { uri, headers: { referer: Settings.imageReferer } } : { uri };
+}
+
+export interface ImageLoadingProps {
+  url: string;
+  width: number;
+  height: number;
+  radius: number;
+  borderRadius?: CornerRadii;
+  fit?: ImageContentFit;
+  testID?: string;
+}
+
+/** A cached network picture with rounded corners; nothing shows while it loads or if it fails. */
+export function ImageLoading({
+  url,
+  width,
+  height,
+  radius,
+  borderRadius,
+  fit = 'cover',
+  testID,
+}: ImageLoadingProps) {
+  const shape = borderRadius ? cornerStyle(borderRadius) : { borderRadius: sw(radius) };
+  return (
+    <Image
+      testID={testID}
+      source={imageSource(url)}
+      contentFit={fit}
+      cachePolicy="disk"
+      style={[{ width: sw(width), height: sw(height), overflow: 'hidden' }, shape]}
+    />
+  );
+}

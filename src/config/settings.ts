@@ -1,0 +1,28 @@
+import Constants from 'expo-constants';
+
+export interface AppSettings {
+  serverBaseUrl: string;
+  cosBucket: string;
+  cosBucketHost: string;
+  imageReferer: string;
+  appKey: string;
+  cipherKey: string;
+  cipherIv: string;
+  chatPasswordSuffix: string;
+  paySecret: string;
+  paySecretMpu: string;
+  deepLinkDebug: boolean;
+  messagingProduction: boolean;
+  fontFamily: string;
+}
+
+function readSettings(): AppSettings {
+  const settings = Constants.expoConfig?.extra?.settings as AppSettings | undefined;
+  if (!settings) {
+    throw new Error('App settings are missing from the app config');
+  }
+  return settings;
+}
+
+/** The build's settings, baked into the app config at build time. */
+export const Settings: AppSettings = readSettings();

@@ -1,0 +1,80 @@
+import { createElement } from 'react';
+import { View, type TextStyle } from 'react-native';
+
+import { sw } from './screen';
+
+export const Colors = {
+  primary: '#ED622E',
+  text: '#292929',
+  subText: '#988F8C',
+  white: '#FFFFFF',
+  link: '#0072FF',
+  background: '#E7E7E7',
+  unselected: '#939292',
+  gradientStart: '#FF771C',
+  gradientEnd: '#FE371F',
+  disabledStart: '#C8C8C8',
+  disabledEnd: '#939292',
+} as const;
+
+type StyleName =
+  | 'defaultTextStyle'
+  | 'defaultTextStyleW500'
+  | 'defaultTextStyleBold'
+  | 'defaultTextStyle13'
+  | 'defaultTextStyle13bold'
+  | 'defaultTextStyle12'
+  | 'defaultTextStyle9'
+  | 'subDefaultTextStyle17'
+  | 'subDefaultTextStyle'
+  | 'subDefaultTextStyle11'
+  | 'whiteTextStyle28W800'
+  | 'whiteTextStyle'
+  | 'whiteTextStyleBold'
+  | 'whiteTextStyle10'
+  | 'primaryTintTextStyle'
+  | 'deleteColorTextStyle';
+
+const table: Record<StyleName, [size: number, weight: TextStyle['fontWeight'], color: string]> = {
+  defaultTextStyle: [14, '400', Colors.text],
+  defaultTextStyleW500: [14, '500', Colors.text],
+  defaultTextStyleBold: [14, '700', Colors.text],
+  defaultTextStyle13: [13, '400', Colors.text],
+  defaultTextStyle13bold: [13, '700', Colors.text],
+  defaultTextStyle12: [12, '400', Colors.text],
+  defaultTextStyle9: [9, '400', Colors.text],
+  subDefaultTextStyle17: [17, '400', Colors.subText],
+  subDefaultTextStyle: [12, '400', Colors.subText],
+  subDefaultTextStyle11: [11, '400', Colors.subText],
+  whiteTextStyle28W800: [28, '800', Colors.white],
+  whiteTextStyle: [14, '400', Colors.white],
+  whiteTextStyleBold: [14, '700', Colors.white],
+  whiteTextStyle10: [10, '400', Colors.white],
+  primaryTintTextStyle: [12, '400', Colors.primary],
+  deleteColorTextStyle: [12, '400', Colors.link],
+};
+
+const built = new Map<StyleName, TextStyle>();
+
+function style(name: StyleName): TextStyle {
+  let value = built.get(name);
+  if (!value) {
+    // Built once, at first use, with the scale of that moment.
+    const [size, fontWeight, color] = table[name];
+    value = { fontSize: sw(size), lineHeight: sw(size), fontWeight, color };
+    built.set(name, value);
+  }
+  return value;
+}
+
+/** The shared text styles; each is sized from the design width when first used. */
+export const AppStyles = {} as Readonly<Record<StyleName, TextStyle>>;
+for (const name of Object.keys(table) as StyleName[]) {
+  Object.defineProperty(AppStyles, name, { get: () => style(name), enumerable: true });
+}
+
+/** Spacing boxes, sized each time they are built. */
+export const Gaps = {
+  hGap: (x: number) => createElement(View, { style: { height: sw(x) } }),
+  wGap: (x: number) => createElement(View, { style: { width: sw(x) } }),
+};

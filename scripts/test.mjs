@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 const totals = { passed: 0, failed: 0 };
+mkdirSync('test-results', { recursive: true });
 
 function step(name, command, args) {
   console.log(`\n== ${name}`);
@@ -69,7 +70,6 @@ if (built) {
 }
 
 const line = `${totals.passed} passed, ${totals.failed} failed`;
-mkdirSync('test-results', { recursive: true });
 writeFileSync('test-results/totals.txt', `${line}\n`);
 console.log(`\n${line}`);
 process.exit(totals.failed === 0 ? 0 : 1);

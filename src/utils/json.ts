@@ -24,7 +24,12 @@ const MARKER_CHAR = 1;
 function isNumberChar(code: number): boolean {
   // 0-9 . e E + -
   return (
-    (code >= 48 && code <= 57) || code === 46 || code === 101 || code === 69 || code === 43 || code === 45
+    (code >= 48 && code <= 57) ||
+    code === 46 ||
+    code === 101 ||
+    code === 69 ||
+    code === 43 ||
+    code === 45
   );
 }
 

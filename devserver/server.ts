@@ -4,6 +4,9 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ApiError, type DemoSettings } from './api.js';
+import { registerChat } from './chat.js';
+import { registerFacebook } from './facebook.js';
+import { registerObjectStore } from './object_store.js';
 import { endpoints } from './endpoints/index.js';
 import { DemoState } from './state.js';
 
@@ -130,6 +133,13 @@ export function buildServer(options: ServerOptions): DemoServer {
     const { path } = req.query as { path?: string };
     return path ? calls.filter((call) => call.path === path) : calls;
   });
+
+  // The instant-messaging stand-in, so that chat works in the browser.
+  registerChat(app, state);
+  registerFacebook(app);
+
+  // The object-store stand-in: signed uploads of pictures, served back.
+  registerObjectStore(app, state, settings);
 
   // Pictures the fixtures point at, and uploads.
   app.register(fastifyStatic, {

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
-test('the app opens on the product name', async ({ page }) => {
+test('the app opens under its product name', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('product-name')).toHaveText('Corvessa');
   await expect(page).toHaveTitle('Corvessa');
+  await expect(page.getByTestId('language-confirm')).toBeVisible();
 });

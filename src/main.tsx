@@ -1,15 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_TITLE } from './config/app_info';
+import { LoadingOverlayHost } from './components/loading_overlay';
+import { DialogHost } from './components/dialog_host';
 import { Settings } from './config/settings';
+import { CurrentMessageController } from './controllers/current_message';
 import { ThemeController } from './controllers/theme_controller';
-import { PlaceholderPage } from './pages/pages_common/placeholder/placeholder_page';
+import { UserInfoController } from './controllers/user_info_controller';
+import { facebook } from './platform/facebook';
+import { createStartupServices } from './platform/outside_events';
 import { quietStartupServices, type StartupServices } from './platform/startup';
+import { SignProvider } from './providers/sign_provider';
+import { AppNavigator } from './routes/app_navigator';
 import { Colors } from './styles/global_style';
 import { MAX_WEB_FRAME_WIDTH } from './styles/screen';
 import { ControllerService } from './utils/controller_service';
@@ -27,12 +31,16 @@ export async function initServices(
   return 'OK';
 }
 
-/** Registers the app-wide controllers once; later calls find them registered. */
+/**
+ * Registers the app-wide controllers once, in this order: the session (its init step restores
+ * the stored user and starts the token refresh and the version check), the instant messages,
+ * and the language. Later calls find them registered.
+ */
 export function registerAppControllers(): ThemeController {
+  ControllerService.put(new UserInfoController());
+  ControllerService.put(new CurrentMessageController());
   return ControllerService.put(new ThemeController());
 }
-
-const Stack = createNativeStackNavigator();
 
 // The whole app follows one font family; on the web the page's texts inherit it from the root.
 function installWebFont(family: string) {
@@ -51,15 +59,11 @@ export const MyApp = observer(function MyApp() {
   return (
     <SafeAreaProvider>
       <View style={styles.page}>
-        <View style={styles.frame} key={theme.current.lan}>
-          <NavigationContainer
-            documentTitle={{ formatter: () => APP_TITLE }}
-            theme={navigationTheme}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="/" component={PlaceholderPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
+        <View style={styles.frame}>
+          {/* Each route's view is built again when the language changes; the stack stays. */}
+          <AppNavigator theme={navigationTheme} />
+          <DialogHost />
+          <LoadingOverlayHost />
         </View>
       </View>
     </SafeAreaProvider>
@@ -99,7 +103,8 @@ const styles = StyleSheet.create({
 export function AppEntry() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    initServices().then(() => setReady(true));
+    SignProvider.facebook = facebook;
+    initServices(createStartupServices()).then(() => setReady(true));
   }, []);
   return ready ? <MyApp /> : null;
 }

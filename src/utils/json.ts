@@ -14,12 +14,10 @@ function parseNumber(text: string): number | JsonReal {
   return Number(text);
 }
 
-// A real number is the only place outside strings where a digit is directly followed by a
-// point or an exponent mark.
+// Where a real number may be: outside strings a digit is directly followed by a point or an
+// exponent mark only there.
 const REAL_MARK = /\d[.eE]/g;
-// Stands for a real number in the rewritten text; never appears in the server's own text.
-const MARKER = '\\u0001';
-const MARKER_CHAR = 1;
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 function isNumberChar(code: number): boolean {
   // 0-9 . e E + -
@@ -33,105 +31,124 @@ function isNumberChar(code: number): boolean {
   );
 }
 
-/** The closing quote of the string whose opening quote is at `open`, or -1. */
-function closingQuote(text: string, open: number): number {
-  let close = text.indexOf('"', open + 1);
-  while (close > 0) {
-    let slashes = 0;
-    for (let i = close - 1; text.charCodeAt(i) === 92; i--) slashes++;
-    if (slashes % 2 === 0) return close;
-    close = text.indexOf('"', close + 1);
-  }
-  return -1;
+function isBlank(code: number): boolean {
+  return code === 32 || code === 10 || code === 13 || code === 9;
 }
 
-/** Start and end of every real-number token outside strings, as a flat list. */
-function findReals(text: string): number[] {
+/**
+ * The start and end of each real-number token that stands where JSON puts a value: after the
+ * start, ":", "," or "[", and before ",", "]", "}" or the end. The same characters inside a
+ * string may be taken too; the parse tells them apart.
+ */
+function realTokens(text: string): number[] {
   const spans: number[] = [];
   const length = text.length;
-  let pos = 0;
-  let next = -1;
-  while (pos < length) {
-    const quote = text.indexOf('"', pos);
-    const end = quote < 0 ? length : quote;
-    while (true) {
-      if (next < pos) {
-        REAL_MARK.lastIndex = pos;
-        const found = REAL_MARK.exec(text);
-        next = found ? found.index : length;
-      }
-      if (next >= end) break;
-      let start = next;
-      while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
-      let stop = next + 1;
-      while (stop < length && isNumberChar(text.charCodeAt(stop))) stop++;
-      spans.push(start, stop);
-      pos = stop;
-    }
-    if (quote < 0) break;
-    const close = closingQuote(text, quote);
-    if (close < 0) break;
-    pos = close + 1;
+  REAL_MARK.lastIndex = 0;
+  let found: RegExpExecArray | null;
+  while ((found = REAL_MARK.exec(text)) !== null) {
+    let start = found.index;
+    while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
+    let end = found.index + 1;
+    while (end < length && isNumberChar(text.charCodeAt(end))) end++;
+    REAL_MARK.lastIndex = end;
+    let before = start - 1;
+    while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
+    const opener = before < 0 ? 0 : text.charCodeAt(before);
+    if (before >= 0 && opener !== 58 && opener !== 44 && opener !== 91) continue; // : , [
+    let after = end;
+    while (after < length && isBlank(text.charCodeAt(after))) after++;
+    const closer = after < length ? text.charCodeAt(after) : 0;
+    if (after < length && closer !== 44 && closer !== 93 && closer !== 125) continue; // , ] }
+    if (!JSON_NUMBER.test(text.slice(start, end))) continue;
+    spans.push(start, end);
   }
   return spans;
 }
 
-function restoreReals(value: unknown, reals: JsonReal[]): unknown {
-  if (typeof value === 'string') {
-    return value.charCodeAt(0) === MARKER_CHAR ? reals[Number(value.slice(1))] : value;
+// Stands for a real number in the rewritten text: the escape of a character that the server's
+// text never holds unescaped.
+const MARKER = '\\u0001';
+const MARKER_CHAR = 1;
+
+/** Puts the real numbers back in place of their marked strings, mending containers in place. */
+class RealRestorer {
+  private left: number;
+
+  constructor(private readonly reals: JsonReal[]) {
+    this.left = reals.length;
   }
-  if (value === null || typeof value !== 'object') return value;
-  // Containers are mended in place; only marked strings are swapped.
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      const item: unknown = value[i];
-      if (typeof item === 'string') {
-        if (item.charCodeAt(0) === MARKER_CHAR) value[i] = reals[Number(item.slice(1))];
-      } else if (item !== null && typeof item === 'object') restoreReals(item, reals);
+
+  private real(marked: string): JsonReal {
+    this.left--;
+    return this.reals[Number(marked.slice(1))];
+  }
+
+  restore(value: unknown): unknown {
+    if (typeof value === 'string') {
+      return value.charCodeAt(0) === MARKER_CHAR ? this.real(value) : value;
     }
+    if (value !== null && typeof value === 'object') this.mend(value);
     return value;
   }
-  const record = value as Record<string, unknown>;
-  for (const key in record) {
-    const item = record[key];
-    if (typeof item === 'string') {
-      if (item.charCodeAt(0) === MARKER_CHAR) {
-        // An own key "__proto__" must stay an own key.
-        Object.defineProperty(record, key, {
-          value: reals[Number(item.slice(1))],
-          writable: true,
-          enumerable: true,
-          configurable: true,
-        });
+
+  private mend(container: object): void {
+    if (Array.isArray(container)) {
+      for (let i = 0; i < container.length && this.left > 0; i++) {
+        const item: unknown = container[i];
+        if (typeof item === 'string') {
+          if (item.charCodeAt(0) === MARKER_CHAR) container[i] = this.real(item);
+        } else if (item !== null && typeof item === 'object') this.mend(item);
       }
-    } else if (item !== null && typeof item === 'object') restoreReals(item, reals);
+      return;
+    }
+    const record = container as Record<string, unknown>;
+    for (const key in record) {
+      if (this.left === 0) return;
+      const item = record[key];
+      if (typeof item === 'string') {
+        if (item.charCodeAt(0) === MARKER_CHAR) {
+          // An own key "__proto__" must stay an own key.
+          Object.defineProperty(record, key, {
+            value: this.real(item),
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          });
+        }
+      } else if (item !== null && typeof item === 'object') this.mend(item);
+    }
   }
-  return value;
 }
 
-const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+function parseExactly(text: string): unknown {
+  return parse(text, null, (value: string) => parseNumber(value));
+}
 
 /** Parses JSON text; integers come back as numbers, real numbers as `JsonReal`. */
 export function parseJson(text: string): unknown {
-  // The platform parser does the work; real numbers are first swapped for marked strings and
-  // put back afterwards. Only a text that already holds the marker takes the slow parser.
-  const spans = findReals(text);
+  // The platform parser does the work: real numbers are first swapped for marked strings and
+  // put back afterwards. A swap that lands inside a string always breaks the text (the marker
+  // then stands outside any string), and such a text, or one that already holds the marker,
+  // is read by the exact parser instead.
+  const spans = realTokens(text);
   if (spans.length === 0) return JSON.parse(text);
-  if (text.includes(MARKER)) return parse(text, null, (value: string) => parseNumber(value));
-  const parts: string[] = [];
+  if (text.includes(MARKER)) return parseExactly(text);
   const reals: JsonReal[] = [];
+  let rewritten = '';
   let last = 0;
   for (let i = 0; i < spans.length; i += 2) {
-    const token = text.slice(spans[i], spans[i + 1]);
-    // Let the platform parser reject what is no JSON number.
-    if (!JSON_NUMBER.test(token)) return JSON.parse(text);
-    const value = Number(token);
-    parts.push(text.slice(last, spans[i]), `"${MARKER}${reals.length}"`);
-    reals.push(new JsonReal(value));
+    rewritten += `${text.slice(last, spans[i])}"${MARKER}${reals.length}"`;
+    reals.push(new JsonReal(Number(text.slice(spans[i], spans[i + 1]))));
     last = spans[i + 1];
   }
-  parts.push(text.slice(last));
-  return restoreReals(JSON.parse(parts.join('')), reals);
+  rewritten += text.slice(last);
+  let value: unknown;
+  try {
+    value = JSON.parse(rewritten);
+  } catch {
+    return parseExactly(text);
+  }
+  return new RealRestorer(reals).restore(value);
 }
 
 function writeReal(value: number): string {

@@ -1,19 +1,71 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_TITLE } from '../../../config/app_info';
+import { useAppRoute, useHasRouteBelow } from '../../../routes/route_context';
+import { Router } from '../../../routes/router';
 import { AppStyles } from '../../../styles/global_style';
+import { stringifyJson, toPlain } from '../../../utils/json';
 
-/** Stands at a route whose screen is not built yet. */
-export function PlaceholderPage() {
+function describe(args: unknown): string {
+  try {
+    return stringifyJson(toPlain(args));
+  } catch {
+    return '';
+  }
+}
+
+/** Stands at a route whose screen is not built yet: it names the route and the view to come. */
+function TemporaryPage({ view }: { view: string }) {
+  const route = useAppRoute();
+  const canGoBack = useHasRouteBelow();
   return (
     <View style={styles.page}>
       <Text style={AppStyles.whiteTextStyle28W800} testID="product-name">
         {APP_TITLE}
       </Text>
+      <Text style={styles.line} testID="placeholder-route">
+        {route.entry.name}
+      </Text>
+      <Text style={styles.small} testID="placeholder-view">
+        {view}
+      </Text>
+      {route.arguments !== undefined && (
+        <Text style={styles.small} testID="placeholder-arguments">
+          {describe(route.arguments)}
+        </Text>
+      )}
+      {canGoBack && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => Router.back()}
+          style={styles.back}
+          testID="placeholder-back"
+        >
+          <Text style={styles.line}>←</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
 
+const pages = new Map<string, ComponentType>();
+
+/** The temporary page of the view `view`; one component per view. */
+export function temporaryPage(view: string): ComponentType {
+  let page = pages.get(view);
+  if (!page) {
+    const Page = () => <TemporaryPage view={view} />;
+    Page.displayName = view;
+    pages.set(view, Page);
+    page = Page;
+  }
+  return page;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ED622E' },
+  line: { color: '#FFFFFF', fontSize: 18, marginTop: 12 },
+  small: { color: '#FFFFFF', fontSize: 12, marginTop: 6, paddingHorizontal: 16 },
+  back: { position: 'absolute', top: 12, left: 12, padding: 8 },
 });

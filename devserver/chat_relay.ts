@@ -1,0 +1,248 @@
+/**
+ * The demo's stand-in for the instant-messaging service, without any transport: users sign in,
+ * send messages to a user name and receive what is sent to them. devserver/chat.ts serves it
+ * over a WebSocket; it imports nothing, so the app's tests can run the web layer against it.
+ */
+
+/** A message as the relay keeps it: from one user name to another. */
+export interface StoredMessage {
+  id: string;
+  type: 'text' | 'image' | 'custom';
+  from: string;
+  to: string;
+  createTime: number;
+  text?: string;
+  thumbPath?: string;
+  customObject?: Record<string, unknown>;
+}
+
+export interface ChatData {
+  messages: StoredMessage[];
+  /** Per user name: the ids of the messages that user has not read. */
+  unread: Record<string, string[]>;
+  /** Per user name: the partners of the conversations that user has. */
+  partners: Record<string, string[]>;
+}
+
+export function emptyChat(): ChatData {
+  return { messages: [], unread: {}, partners: {} };
+}
+
+/** One connected client: the relay sends it texts. */
+interface Peer {
+  send(text: string): void;
+}
+
+/** What a connection does with each text its client sends. */
+interface Connection {
+  receive(text: string): void;
+  close(): void;
+}
+
+/**
+ * The password the relay accepts for a user name: a shopper "user_<id>" signs in with the id
+ * followed by the chat password suffix, as the app builds it; any other account (customer
+ * service) with its own name followed by the suffix.
+ */
+function chatPassword(username: string, suffix: string): string {
+  const shopper = /^user_(\d+)$/.exec(username);
+  return `${shopper ? shopper[1] : username}${suffix}`;
+}
+
+/** The message as `viewer` sees it: the other party is the target. */
+function view(message: StoredMessage, viewer: string) {
+  const isSend = message.from === viewer;
+  const other = isSend ? message.to : message.from;
+  return {
+    id: message.id,
+    serverMessageId: message.id,
+    type: message.type,
+    isSend,
+    from: { type: 'user', username: message.from, nickname: message.from },
+    target: { type: 'user', username: other, nickname: other },
+    createTime: message.createTime,
+    state: isSend ? 'send_succeed' : 'receive_succeed',
+    ...(message.text !== undefined ? { text: message.text } : {}),
+    ...(message.thumbPath !== undefined ? { thumbPath: message.thumbPath } : {}),
+    ...(message.customObject !== undefined ? { customObject: message.customObject } : {}),
+  };
+}
+
+function between(message: StoredMessage, a: string, b: string): boolean {
+  return (message.from === a && message.to === b) || (message.from === b && message.to === a);
+}
+
+interface RelayOptions {
+  passwordSuffix: string;
+  /** The relay's data; reading it again after a reset of the demo gives an empty chat. */
+  data: () => ChatData;
+  newId: () => string;
+}
+
+export class ChatRelay {
+  private readonly online = new Map<string, Set<Peer>>();
+
+  constructor(private readonly options: RelayOptions) {}
+
+  /** Stores a message and hands it to the receiver when connected. */
+  deliver(input: Omit<StoredMessage, 'id' | 'createTime'> & { id?: string }): StoredMessage {
+    const chat = this.options.data();
+    const unique = input.id && !chat.messages.some((m) => m.id === input.id);
+    const message: StoredMessage = {
+      ...input,
+      id: unique ? (input.id as string) : this.options.newId(),
+      createTime: Date.now(),
+    };
+    chat.messages.push(message);
+    (chat.unread[message.to] ??= []).push(message.id);
+    this.addPartner(chat, message.from, message.to);
+    this.addPartner(chat, message.to, message.from);
+    this.push(message.to, { event: 'message', message: view(message, message.to) });
+    return message;
+  }
+
+  /** Takes a message back; both parties are told. */
+  retract(id: string): boolean {
+    const chat = this.options.data();
+    const place = chat.messages.findIndex((m) => m.id === id);
+    if (place < 0) return false;
+    const [message] = chat.messages.splice(place, 1);
+    for (const list of Object.values(chat.unread)) {
+      const at = list.indexOf(id);
+      if (at >= 0) list.splice(at, 1);
+    }
+    for (const user of [message.from, message.to]) {
+      this.push(user, { event: 'retract', id, from: { username: message.from } });
+    }
+    return true;
+  }
+
+  /** A new client; it signs in with its first request. */
+  connect(peer: Peer): Connection {
+    let me: string | null = null;
+    const answer = (seq: unknown, result: { data?: unknown; error?: string }) =>
+      peer.send(JSON.stringify({ seq, ...result }));
+    return {
+      receive: (text) => {
+        let request: Record<string, unknown>;
+        try {
+          request = JSON.parse(text);
+        } catch {
+          return;
+        }
+        const seq = request.seq;
+        const username = typeof request.username === 'string' ? request.username : '';
+        if (request.op === 'login') {
+          if (
+            !username ||
+            request.password !== chatPassword(username, this.options.passwordSuffix)
+          ) {
+            return answer(seq, { error: 'Invalid user name or password' });
+          }
+          if (me) this.online.get(me)?.delete(peer);
+          me = username;
+          if (!this.online.has(me)) this.online.set(me, new Set());
+          this.online.get(me)?.add(peer);
+          return answer(seq, {});
+        }
+        if (!me) return answer(seq, { error: 'Not signed in' });
+        if (request.op === 'logout') {
+          this.online.get(me)?.delete(peer);
+          me = null;
+          return answer(seq, {});
+        }
+        try {
+          answer(seq, { data: this.handle(me, request, username) });
+        } catch (error) {
+          answer(seq, { error: error instanceof Error ? error.message : String(error) });
+        }
+      },
+      close: () => {
+        if (me) this.online.get(me)?.delete(peer);
+      },
+    };
+  }
+
+  private handle(me: string, request: Record<string, unknown>, username: string): unknown {
+    const chat = this.options.data();
+    switch (request.op) {
+      case 'unread':
+        return (chat.unread[me] ?? []).length;
+      case 'conversation':
+        this.addPartner(chat, me, username);
+        return this.conversation(chat, me, username);
+      case 'conversations':
+        return (chat.partners[me] ?? []).map((partner) => this.conversation(chat, me, partner));
+      case 'read': {
+        const list = chat.unread[me] ?? [];
+        const at = list.indexOf(String(request.id));
+        if (at >= 0) list.splice(at, 1);
+        return undefined;
+      }
+      case 'reset_unread':
+        chat.unread[me] = (chat.unread[me] ?? []).filter(
+          (id) => !chat.messages.some((m) => m.id === id && m.from === username && m.to === me),
+        );
+        return undefined;
+      case 'history': {
+        const all = chat.messages.filter((m) => between(m, me, username));
+        const ordered = request.descend ? [...all].reverse() : all;
+        const from = Math.max(0, Number(request.from) || 0);
+        const limit = Number(request.limit) > 0 ? Number(request.limit) : ordered.length;
+        return ordered.slice(from, from + limit).map((m) => view(m, me));
+      }
+      case 'send': {
+        const message = request.message as Partial<StoredMessage> | undefined;
+        if (!message || !username || !['text', 'image', 'custom'].includes(String(message.type))) {
+          throw new Error('Not a message');
+        }
+        const stored = this.deliver({
+          id: typeof message.id === 'string' ? message.id : undefined,
+          type: message.type as StoredMessage['type'],
+          from: me,
+          to: username,
+          text: typeof message.text === 'string' ? message.text : undefined,
+          thumbPath: typeof message.thumbPath === 'string' ? message.thumbPath : undefined,
+          customObject:
+            message.customObject && typeof message.customObject === 'object'
+              ? message.customObject
+              : undefined,
+        });
+        return view(stored, me);
+      }
+      case 'retract': {
+        const id = String(request.id);
+        const own = chat.messages.find((m) => m.id === id);
+        if (!own || own.from !== me) throw new Error('No such message');
+        this.retract(id);
+        return undefined;
+      }
+      default:
+        throw new Error(`Unknown operation ${String(request.op)}`);
+    }
+  }
+
+  private conversation(chat: ChatData, me: string, partner: string) {
+    const messages = chat.messages.filter((m) => between(m, me, partner));
+    const unread = (chat.unread[me] ?? []).filter((id) =>
+      messages.some((m) => m.id === id && m.from === partner),
+    ).length;
+    const latest = messages[messages.length - 1];
+    return {
+      conversationType: 'single',
+      title: partner,
+      target: { type: 'user', username: partner, nickname: partner },
+      unreadCount: unread,
+      ...(latest ? { latestMessage: view(latest, me) } : {}),
+    };
+  }
+
+  private addPartner(chat: ChatData, user: string, partner: string): void {
+    const list = (chat.partners[user] ??= []);
+    if (!list.includes(partner)) list.push(partner);
+  }
+
+  private push(username: string, event: unknown): void {
+    for (const peer of this.online.get(username) ?? []) peer.send(JSON.stringify(event));
+  }
+}

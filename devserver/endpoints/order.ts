@@ -1,0 +1,192 @@
+import type { ApiContext, EndpointTable } from '../api.js';
+import { requireUser, type DemoUser } from '../auth.js';
+import { failure, intOf, phoneOf, timeText } from '../body.js';
+
+export interface DemoOrder {
+  id: number;
+  user_id: number;
+  pay_for: string;
+  order_info: Record<string, unknown>;
+  ks: number;
+  status: 'unpaid' | 'paid';
+  pay_way: string | null;
+  created_at: string;
+  paid_at: string | null;
+}
+
+/** One change of a user's balance, newest last. */
+export interface BalanceMove {
+  id: number;
+  user_id: number;
+  /** Kyat, positive when the balance grows. */
+  amount: number;
+  balance: number;
+  pay_for: string;
+  order_id: number | null;
+  created_at: string;
+}
+
+interface OrdersPart {
+  orders: DemoOrder[];
+  moves: BalanceMove[];
+}
+
+/**
+ * What the server knows of one kind of order ("pay_for"): its price, whether the balance may
+ * pay it, and what happens once it is paid. Each area adds its own kinds here.
+ */
+export interface OrderKind {
+  /** The amount in kyat; refuses an order that cannot be made. */
+  price(ctx: ApiContext, user: DemoUser, orderInfo: Record<string, unknown>): number;
+  /** Recharging the balance from the balance makes no sense. */
+  balancePays: boolean;
+  /** Runs once the order is paid; its keys join the answer. */
+  paid?(ctx: ApiContext, user: DemoUser, order: DemoOrder): Record<string, unknown> | void;
+}
+
+/** Kyat per yuan, for the "cny" figure of an order. */
+const KYAT_PER_YUAN = 290;
+const MIN_RECHARGE = 1000;
+const MAX_RECHARGE = 5_000_000;
+
+function ordersPart(ctx: Pick<ApiContext, 'state'>): OrdersPart {
+  return ctx.state.part<OrdersPart>('orders');
+}
+
+/** Changes the user's balance and keeps the movement for the bill. */
+export function moveBalance(
+  ctx: Pick<ApiContext, 'state'>,
+  user: DemoUser,
+  amount: number,
+  payFor: string,
+  orderId: number | null,
+): void {
+  user.balance += amount;
+  ordersPart(ctx).moves.push({
+    id: ctx.state.nextId('balance_move', 7000),
+    user_id: user.id,
+    amount,
+    balance: user.balance,
+    pay_for: payFor,
+    order_id: orderId,
+    created_at: timeText(),
+  });
+}
+
+export const orderKinds: Record<string, OrderKind> = {
+  recharge_balance: {
+    balancePays: false,
+    price(_ctx, _user, info) {
+      const amount = typeof info.amount === 'string' ? info.amount.trim() : '';
+      const value = /^\d+$/.test(amount) ? Number(amount) : NaN;
+      if (!(value >= MIN_RECHARGE && value <= MAX_RECHARGE)) {
+        throw failure(
+          `Recharge between ${MIN_RECHARGE} and ${MAX_RECHARGE} Ks`,
+          `充值金额应在 ${MIN_RECHARGE} 至 ${MAX_RECHARGE} Ks 之间`,
+          `ငွေဖြည့်ပမာဏသည် ${MIN_RECHARGE} မှ ${MAX_RECHARGE} ကျပ်အတွင်း ဖြစ်ရမည်`,
+        );
+      }
+      // The demo holds no recharge coupons.
+      if (info.coupon_id !== null && info.coupon_id !== undefined) {
+        throw failure('This coupon cannot be used', '该优惠券不可用', 'ဤကူပွန်ကို သုံး၍မရပါ');
+      }
+      return value;
+    },
+    paid(ctx, user, order) {
+      moveBalance(ctx, user, order.ks, order.pay_for, order.id);
+    },
+  },
+};
+
+const PAY_WAYS = new Set(['balance', 'wavemoney', 'kbz_pay', 'mpu']);
+
+function cnyText(ks: number): string {
+  return (ks / KYAT_PER_YUAN).toFixed(2);
+}
+
+function ownOrder(ctx: ApiContext, user: DemoUser, id: number): DemoOrder {
+  const order = ordersPart(ctx).orders.find(
+    (entry) => entry.id === id && entry.user_id === user.id,
+  );
+  if (!order) throw failure('No such order', '订单不存在', 'အော်ဒါ မရှိပါ');
+  return order;
+}
+
+export const orderEndpoints: EndpointTable = {
+  '/api/pay/create_order': (ctx) => {
+    const user = requireUser(ctx);
+    const payFor = ctx.body.pay_for;
+    const kind = typeof payFor === 'string' ? orderKinds[payFor] : undefined;
+    const info = ctx.body.order_info;
+    if (
+      !kind ||
+      typeof payFor !== 'string' ||
+      !info ||
+      typeof info !== 'object' ||
+      Array.isArray(info)
+    ) {
+      throw failure('This order cannot be made', '无法创建该订单', 'ဤအော်ဒါကို ပြုလုပ်၍မရပါ');
+    }
+    const ks = kind.price(ctx, user, info as Record<string, unknown>);
+    const order: DemoOrder = {
+      id: ctx.state.nextId('order', 880000),
+      user_id: user.id,
+      pay_for: payFor,
+      order_info: info as Record<string, unknown>,
+      ks,
+      status: 'unpaid',
+      pay_way: null,
+      created_at: timeText(),
+      paid_at: null,
+    };
+    ordersPart(ctx).orders.push(order);
+    // Amounts go out as texts, as the payment service hands them over.
+    return { cny: cnyText(ks), id: order.id, ks: String(ks), order_id_for_detail: order.id };
+  },
+
+  '/api/pay/pay_order': (ctx) => {
+    const user = requireUser(ctx);
+    const way = ctx.body.pay_way;
+    if (typeof way !== 'string' || !PAY_WAYS.has(way)) {
+      throw failure('Please choose a way to pay', '请选择支付方式', 'ငွေပေးချေမည့်နည်းလမ်း ရွေးပါ');
+    }
+    const order = ownOrder(ctx, user, intOf(ctx.body, 'order_id'));
+    if (order.status === 'paid') {
+      throw failure('This order is paid already', '该订单已支付', 'ဤအော်ဒါကို ပေးချေပြီးပါပြီ');
+    }
+    const kind = orderKinds[order.pay_for];
+    let answer: Record<string, unknown> = { order_id: order.id };
+    if (way === 'balance') {
+      if (!kind.balancePays) {
+        throw failure(
+          'Please choose another way to pay',
+          '请选择其他支付方式',
+          'အခြားငွေပေးချေနည်း ရွေးပါ',
+        );
+      }
+      if (user.balance < order.ks) {
+        throw failure('Not enough balance', '余额不足', 'လက်ကျန်ငွေ မလုံလောက်ပါ');
+      }
+      moveBalance(ctx, user, -order.ks, order.pay_for, order.id);
+    } else if (way === 'wavemoney') {
+      const phone = phoneOf(ctx.body);
+      answer = {
+        ...answer,
+        en: `A payment request went to WaveMoney ${phone}. Please confirm it in the WaveMoney app.`,
+        zh: `付款请求已发送至 WaveMoney ${phone}，请在 WaveMoney 应用中确认。`,
+        mmr: `WaveMoney ${phone} သို့ ငွေပေးချေရန် တောင်းဆိုချက် ပို့ပြီးပါပြီ။ WaveMoney အက်ပ်တွင် အတည်ပြုပါ။`,
+      };
+    } else {
+      answer = {
+        ...answer,
+        status: 1,
+        url: `${ctx.settings.publicUrl}/demo-pay/${way}?order_id=${order.id}&amount=${order.ks}`,
+      };
+    }
+    // The demo's payment services confirm every payment at once.
+    order.status = 'paid';
+    order.pay_way = way;
+    order.paid_at = timeText();
+    return { ...answer, ...(kind.paid?.(ctx, user, order) ?? {}) };
+  },
+};

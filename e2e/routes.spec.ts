@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test } from './fixtures';
+
+// Hidden routes below the top one stay mounted, so every look is at the visible page.
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+// Screens that are built show their own views; the others stand as temporary pages naming
+// their route.
+const builtScreens: Record<string, string> = {
+  '/': 'language-confirm',
+  '/login': 'tab-log_in',
+  '/register': 'sign-up',
+  '/language': 'language-confirm',
+  '/forget_password': 'reset-confirm',
+};
+
+async function expectRoute(page: Page, name: string) {
+  const mark = builtScreens[name];
+  if (mark) await expect(shown(page, mark)).toBeVisible();
+  else await expect(shown(page, 'placeholder-route')).toHaveText(name);
+}
+
+test.describe('route table', () => {
+  test('"/" is the language screen on the first run', async ({ page }) => {
+    await page.goto('/');
+    await expect(shown(page, 'language-confirm')).toBeVisible();
+    await expect(page).toHaveTitle('Corvessa');
+  });
+
+  test('"/" is the home screen once the first language choice is stored', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem(
+        'mmkv.default\\isFirst',
+        JSON.stringify({ value: false, encrypt: false, cacheTime: null, overTime: 'null' }),
+      );
+    });
+    await page.goto('/');
+    await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+  });
+
+  test('a guarded route sends a signed-out user to sign-in, unguarded ones open', async ({
+    page,
+  }) => {
+    await page.goto('/mall/cart/5');
+    await expectRoute(page, '/login');
+    await expect(page).toHaveURL(/\/login\?is_angin=true$/);
+
+    await page.goto('/chat');
+    await expectRoute(page, '/login');
+  });
+
+  for (const [address, route, args] of [
+    ['/mall/nothing_here', '/mall', null],
+    ['/happy/goods?id=12', '/happy/goods', '{"id":12}'],
+    ['/happy/goods/7', '/happy/goods', null],
+    ['/happy/somewhere', '/happy', null],
+    ['/nowhere', '/', null],
+  ] as const) {
+    test(`${address} opens ${route}`, async ({ page }) => {
+      await page.goto(address);
+      await expectRoute(page, route);
+      if (args) await expect(shown(page, 'placeholder-arguments')).toHaveText(args);
+    });
+  }
+
+  test('back closes the top route but never the last one', async ({ page }) => {
+    await page.goto('/mall/nothing_here');
+    await expectRoute(page, '/mall');
+    await shown(page, 'placeholder-back').click();
+    await expectRoute(page, '/');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(shown(page, 'app-bar-back')).toHaveCount(0);
+  });
+
+  test('a link with a path opens its route one second later', async ({ page }) => {
+    await page.goto('/?path=happy/goods&id=7');
+    const started = Date.now();
+    await expectRoute(page, '/');
+    await expectRoute(page, '/happy/goods');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(800);
+    await expect(shown(page, 'placeholder-arguments')).toHaveText('{"path":"happy/goods","id":7}');
+    await page.goBack();
+    await expectRoute(page, '/');
+  });
+});
+
+/** The route names of the table, read from its source, each with whether it is guarded. */
+function tableRoutes(): { name: string; guarded: boolean }[] {
+  const source = readFileSync(join(__dirname, '..', 'src', 'routes', 'app_pages.ts'), 'utf8');
+  const body = source.slice(source.indexOf('function buildPages'));
+  return Array.from(body.matchAll(/\{\s*name: '([^']+)',([^}]*)\}/g), ([, name, rest]) => ({
+    name,
+    guarded: rest.includes('guard:'),
+  }));
+}
+
+test('every route name opens its page, or sign-in when it is guarded', async ({ page }) => {
+  test.setTimeout(120_000);
+  const routes = tableRoutes();
+  expect(routes).toHaveLength(69);
+  expect(routes.filter((route) => route.guarded)).toHaveLength(43);
+  for (const route of routes) {
+    await page.goto(route.name);
+    await expectRoute(page, route.guarded ? '/login' : route.name);
+  }
+});

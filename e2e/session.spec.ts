@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { createCipheriv } from 'node:crypto';
+
+import { expect, test } from './fixtures';
+
+// Shared with the app config, which is plain CommonJS.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadSettings } = require('../config/load_settings.js') as {
+  loadSettings: () => { cipherKey: string; cipherIv: string };
+};
+
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+/** A store record as the app writes it, encrypted the app's way (AES-256-CTR, PKCS#7, Base64). */
+function encryptedRecord(value: unknown): string {
+  const { cipherKey, cipherIv } = loadSettings();
+  const plain = Buffer.from(JSON.stringify(value), 'utf8');
+  const pad = 16 - (plain.length % 16);
+  const padded = Buffer.concat([plain, Buffer.alloc(pad, pad)]);
+  const cipher = createCipheriv('aes-256-ctr', Buffer.from(cipherKey), Buffer.from(cipherIv));
+  const text = Buffer.concat([cipher.update(padded), cipher.final()]).toString('base64');
+  return JSON.stringify({ value: text, encrypt: true, cacheTime: null, overTime: 'null' });
+}
+
+/** Signs a demo user in at the server and leaves the session in the page's store. */
+async function storeSession(page: Page, baseURL: string) {
+  const post = async (path: string, body: object) => {
+    const response = await page.request.post(`${baseURL}${path}`, { data: body });
+    return (await response.json()) as { status: string; data: { token: string; user: object } };
+  };
+  await post('/api/common/send_code', { phone: '09420000001' });
+  const signedIn = await post('/api/login/phone_code', {
+    phone: '09420000001',
+    code: '123456',
+    uuid: 'testUUID',
+    fcm_token: null,
+  });
+  expect(signedIn.status).toBe('success');
+  const { token, user } = signedIn.data;
+  const records = {
+    token: encryptedRecord(token),
+    userInfo: encryptedRecord(user),
+    user_id: encryptedRecord((user as { id: number }).id),
+  };
+  await page.addInitScript((stored) => {
+    // Only the first page load starts from the stored session; later loads keep what the app wrote.
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [key, text] of Object.entries(stored)) {
+      window.localStorage.setItem(`mmkv.default\\${key}`, text);
+    }
+  }, records);
+}
+
+test.describe('the session', () => {
+  test('restores a stored user from the demo server on reload', async ({ page, server }) => {
+    await storeSession(page, server.url);
+    // The refresh answers late: guarded routes open before it, on the stored user alone.
+    await page.request.post(`${server.url}/__test/delay`, {
+      data: { path: '/api/login/refresh_token', ms: 1500 },
+    });
+    await page.goto('/asset');
+    await expect(shown(page, 'placeholder-route')).toHaveText('/asset');
+    await expect
+      .poll(async () => {
+        const calls = await page.request.get(
+          `${server.url}/__test/calls?path=/api/login/refresh_token`,
+        );
+        return (await calls.json()).map((call: { body: unknown }) => call.body);
+      })
+      .toEqual([{ user_id: 10001, fcm_token: null }]);
+
+    await page.reload();
+    await expect(shown(page, 'placeholder-route')).toHaveText('/asset');
+  });
+
+  test('signs out when the refresh fails, so guarded routes ask for sign-in again', async ({
+    page,
+    server,
+  }) => {
+    await storeSession(page, server.url);
+    await page.request.post(`${server.url}/__test/fail`, {
+      data: { path: '/api/login/refresh_token', errstr: 'Please sign in again' },
+    });
+    await page.goto('/asset');
+    await expect
+      .poll(async () => {
+        const calls = await page.request.get(`${server.url}/__test/calls?path=/api/user/logout`);
+        return (await calls.json()).length;
+      })
+      .toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('mmkv.default\\token')))
+      .toBeNull();
+    await page.goto('/asset');
+    await expect(shown(page, 'tab-log_in')).toBeVisible();
+  });
+});

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { Overlay, TOAST_MS } from '../utils/overlay';
+import { LoadingOverlayHost } from './loading_overlay';
+
+function App({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={{ flex: 1 }}>
+      <Pressable testID="submit" onPress={onPress}>
+        <Text>Submit</Text>
+      </Pressable>
+      <LoadingOverlayHost />
+    </View>
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  act(() => Overlay.dismiss());
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the overlay', () => {
+  it('covers the screen with a layer that takes taps while the spinner shows', () => {
+    const onPress = jest.fn();
+    render(<App onPress={onPress} />);
+    act(() => Overlay.showLoading('loading...'));
+    expect(screen.getByTestId('overlay-loading').props.pointerEvents).toBe('auto');
+    expect(screen.getByText('loading...')).toBeTruthy();
+    act(() => Overlay.dismiss());
+    expect(screen.queryByTestId('overlay-loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('submit'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces the spinner by a toast that lets taps through and goes after 2 s', () => {
+    render(<App onPress={() => undefined} />);
+    act(() => {
+      Overlay.showLoading('loading...');
+      Overlay.showError('Internel error');
+    });
+    expect(screen.queryByTestId('overlay-loading')).toBeNull();
+    expect(screen.getByTestId('overlay-toast')).toHaveTextContent(/Internel error/);
+    act(() => jest.advanceTimersByTime(TOAST_MS - 1));
+    expect(screen.getByTestId('overlay-toast')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('overlay-toast')).toBeNull();
+  });
+
+  it('keeps a toast through a dismiss, and a later toast runs its own full time', () => {
+    act(() => Overlay.showSuccess('Success!'));
+    act(() => jest.advanceTimersByTime(1500));
+    act(() => {
+      Overlay.dismiss();
+      Overlay.showInfo('second');
+    });
+    act(() => jest.advanceTimersByTime(1500));
+    expect(Overlay.toast).toEqual({ kind: 'info', text: 'second' });
+    act(() => jest.advanceTimersByTime(500));
+    expect(Overlay.toast).toBeNull();
+  });
+});

@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Overlay, type ToastKind } from '../utils/overlay';
+
+const marks: Record<ToastKind, string> = { success: '✓', error: '✕', info: 'i' };
+
+/**
+ * Draws the overlay's spinner or toast above the whole app. While the spinner shows, a clear
+ * layer over the screen takes every tap, so a form cannot be sent twice.
+ */
+export const LoadingOverlayHost = observer(function LoadingOverlayHost() {
+  const { loading, toast } = Overlay;
+  if (loading !== null) {
+    return (
+      <View style={styles.cover} pointerEvents="auto" testID="overlay-loading">
+        <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={loading}>
+          <ActivityIndicator color="#FFFFFF" size="large" />
+          <Text style={styles.text}>{loading}</Text>
+        </View>
+      </View>
+    );
+  }
+  if (toast) {
+    return (
+      <View style={styles.cover} pointerEvents="none">
+        <View style={styles.box} testID="overlay-toast" accessibilityLiveRegion="polite">
+          <Text style={styles.mark}>{marks[toast.kind]}</Text>
+          <Text style={styles.text}>{toast.text}</Text>
+        </View>
+      </View>
+    );
+  }
+  return null;
+});
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  box: {
+    maxWidth: '80%',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    borderRadius: 5,
+    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+  },
+  mark: { color: '#FFFFFF', fontSize: 28, lineHeight: 34, marginBottom: 6 },
+  text: { color: '#FFFFFF', fontSize: 14, marginTop: 8, textAlign: 'center' },
+});

@@ -1,0 +1,184 @@
+import * as Crypto from 'expo-crypto';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { showUpdateDialog } from '../components/update_dialog';
+import { Settings } from '../config/settings';
+import type { CustomerUser } from '../models/common_models';
+import { UserInfo } from '../models/user_models';
+import { showHappyLotteryDialog } from '../pages/pages_happy/happy_lottery_dialog/happy_lottery_dialog';
+import { jmessage as sharedMessaging } from '../platform/messaging';
+import type { MessagingService } from '../platform/messaging/types';
+import { requestStoragePermission } from '../platform/storage_permission';
+import { CommonProvider } from '../providers/common_provider';
+import { HappyProvider } from '../providers/happy_provider';
+import { SignProvider } from '../providers/sign_provider';
+import { UserProvider } from '../providers/user_provider';
+import type { Controller } from '../utils/controller_service';
+import { StorageService } from '../utils/storage_service';
+
+/** A uniformly drawn index below `count`, from the platform's secure random source. */
+export function secureIndex(count: number): number {
+  const limit = Math.floor(0x100000000 / count) * count;
+  const word = new Uint32Array(1);
+  for (;;) {
+    Crypto.getRandomValues(word);
+    if (word[0] < limit) return word[0] % count;
+  }
+}
+
+function hasToken(): boolean {
+  const token = StorageService.get('token');
+  return token !== null && token !== '';
+}
+
+/** Starts an operation without waiting; its failure has been reported where it happened. */
+function start(operation: Promise<unknown>): void {
+  operation.catch(() => undefined);
+}
+
+/**
+ * The app-wide session: the signed-in user, the unread total of the instant messages and the
+ * preferred customer-service account. At start it restores the stored user, refreshes the
+ * token (or signs out when that fails), signs in to instant messaging, looks for draws the user
+ * has won and checks whether a newer app version exists.
+ */
+export class UserInfoController implements Controller {
+  /** The signed-in user; null means signed out. */
+  userInfo: UserInfo | null = null;
+  unreadCount = 0;
+  customerService = '';
+  customerList: CustomerUser[] = [];
+
+  constructor(
+    private readonly jmessage: MessagingService = sharedMessaging,
+    private readonly randomIndex: (count: number) => number = secureIndex,
+  ) {
+    makeObservable<UserInfoController, 'setCustomerList'>(this, {
+      userInfo: observableRef,
+      unreadCount: observable,
+      customerService: observable,
+      customerList: observableRef,
+      setUserInfo: action,
+      setUnreadCount: action,
+      setCustomerService: action,
+      setCustomerList: action,
+    });
+  }
+
+  onInit(): void {
+    const stored = StorageService.get('userInfo');
+    if (stored !== null) {
+      try {
+        this.setUserInfo(UserInfo.fromJson(stored) as UserInfo);
+      } catch {
+        // An unreadable stored user leaves the session signed out.
+      }
+    }
+    const service = StorageService.get('customerService');
+    if (typeof service === 'string') this.setCustomerService(service);
+    start(this.checkSgin());
+    start(this.checkVersion());
+  }
+
+  /** Sets the signed-in user (null signs the session out); every view of the session follows. */
+  setUserInfo(user: UserInfo | null): void {
+    this.userInfo = user;
+  }
+
+  setUnreadCount(count: unknown): void {
+    const value = Math.trunc(Number(count));
+    this.unreadCount = Number.isFinite(value) ? value : 0;
+  }
+
+  setCustomerService(userName: string): void {
+    this.customerService = userName;
+  }
+
+  private setCustomerList(list: CustomerUser[]): void {
+    this.customerList = list;
+  }
+
+  /** Refreshes the stored token; on failure sends the sign-out request. */
+  async checkSgin(): Promise<void> {
+    if (!hasToken()) return;
+    const answer = await SignProvider.refreshToken();
+    if (answer === null) {
+      // The stored session is removed only when the server answers the sign-out.
+      start(SignProvider.signOut());
+      return;
+    }
+    const user = answer.user;
+    this.setUserInfo(user);
+    start(this.showHappyDialog());
+    start(this.initJmessage());
+    const code = StorageService.get('invite_code');
+    if (user.inviter == null && code !== null) {
+      start(
+        UserProvider.bindInviter(
+          { invite_code: code },
+          { showLoading: false, showSuccess: false, showFail: false },
+        ),
+      );
+    }
+  }
+
+  /** Offers a newer app version when the server asks for it. */
+  async checkVersion(): Promise<void> {
+    await requestStoragePermission();
+    const model = await CommonProvider.checkVersion();
+    if (model && model.show_app_update_tip === 1 && model.app_version != null) {
+      showUpdateDialog(model);
+    }
+  }
+
+  /** Signs in to instant messaging and picks the customer-service account. */
+  async initJmessage(): Promise<void> {
+    const user = this.userInfo;
+    if (!user) return;
+    const id = String(user.id);
+    try {
+      await this.jmessage.login(`user_${id}`, `${id}${Settings.chatPasswordSuffix}`);
+    } catch {
+      return;
+    }
+    this.setUnreadCount(await this.jmessage.getAllUnreadCount());
+    const list = await UserProvider.getCustomerList();
+    if (list.length === 0) return;
+    this.setCustomerList(list);
+    const kept =
+      this.customerService !== '' &&
+      list.some((account) => account.username === this.customerService);
+    if (!kept) {
+      const chosen = list.length === 1 ? list[0] : list[this.randomIndex(list.length)];
+      this.setCustomerService(chosen.username);
+      start(StorageService.set('customerService', chosen.username));
+    }
+    for (const account of list) {
+      start(this.jmessage.createConversation({ type: 'single', username: account.username }));
+    }
+  }
+
+  /** Asks the server for won draws and shows the win dialog when there are any. */
+  async showHappyDialog(): Promise<void> {
+    if (!hasToken()) return;
+    const detail = await HappyProvider.checkWin();
+    if (detail && detail.lists.length > 0) {
+      const lan = StorageService.get('lan');
+      showHappyLotteryDialog(detail, typeof lan === 'string' ? lan : 'en');
+    }
+  }
+
+  /** Reloads the profile after an action that changed it. */
+  getUserInfo(): void {
+    if (!hasToken()) return;
+    start(
+      UserProvider.getUserInfo().then((user) => {
+        if (user) this.setUserInfo(user);
+      }),
+    );
+  }
+
+  async checkUnreadCount(): Promise<void> {
+    this.setUnreadCount(await this.jmessage.getAllUnreadCount());
+  }
+}

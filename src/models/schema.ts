@@ -1,0 +1,344 @@
+import { JsonReal, toPlain } from '../utils/json';
+import { HexColor } from '../utils/text_helpers';
+
+/** The one error a data class's `fromJson` fails with; `path` leads to the faulty value. */
+export class JsonReadError extends Error {
+  constructor(
+    readonly reason: string,
+    readonly path: readonly string[] = [],
+  ) {
+    super(path.length ? `${path.join('.')}: ${reason}` : reason);
+    this.name = 'JsonReadError';
+  }
+}
+
+/** The error of a value at `segment`, as seen from its container. */
+function inside(segment: string, error: unknown): JsonReadError {
+  if (error instanceof JsonReadError)
+    return new JsonReadError(error.reason, [segment, ...error.path]);
+  return new JsonReadError(error instanceof Error ? error.message : String(error), [segment]);
+}
+
+/** What a kind's reader gives for a value that is not of its kind. */
+const NOT_OF_KIND: unique symbol = Symbol('not of kind');
+type Read<T> = T | typeof NOT_OF_KIND;
+
+/**
+ * A kind of JSON value: how one value is read into the class and written back. `strict`
+ * kinds fail the parse on a value of another kind whatever the presence; `absentIfWrong`
+ * kinds take such a value as absent.
+ */
+export interface Kind<T> {
+  readonly name: string;
+  read(value: unknown): Read<T>;
+  write(value: T): unknown;
+  readonly strict?: boolean;
+  readonly absentIfWrong?: boolean;
+}
+
+type Presence = 'required' | 'optional' | 'default' | 'fallback';
+
+export interface Field<T> {
+  readonly kind: Kind<unknown>;
+  readonly presence: Presence;
+  readonly value?: unknown;
+  /** Only for the type: what the class holds in this field. */
+  readonly __type?: T;
+}
+
+const same = <T>(value: T): unknown => value;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+// ---- kinds
+
+/** A JSON number without a fraction: 5, not 5.0 and not "5". */
+export const integer: Kind<number> = {
+  name: 'integer',
+  read: (value) => (typeof value === 'number' && Number.isInteger(value) ? value : NOT_OF_KIND),
+  write: same,
+};
+
+/** A JSON number written with a fraction or an exponent: 5.0, not 5. */
+export const real: Kind<number> = {
+  name: 'real number',
+  read: (value) => (value instanceof JsonReal ? value.value : NOT_OF_KIND),
+  write: (value) => new JsonReal(value),
+};
+
+/** Either kind of JSON number, held as a plain number. */
+export const number: Kind<number> = {
+  name: 'number',
+  read: (value) => {
+    if (typeof value === 'number') return value;
+    return value instanceof JsonReal ? value.value : NOT_OF_KIND;
+  },
+  write: same,
+};
+
+export const text: Kind<string> = {
+  name: 'text',
+  read: (value) => (typeof value === 'string' ? value : NOT_OF_KIND),
+  write: same,
+};
+
+export const bool: Kind<boolean> = {
+  name: 'truth value',
+  read: (value) => (typeof value === 'boolean' ? value : NOT_OF_KIND),
+  write: same,
+};
+
+/** A JSON object taken as it is (real numbers as plain numbers). */
+export const map: Kind<Record<string, unknown>> = {
+  name: 'map',
+  read: (value) => (isObject(value) ? (toPlain(value) as Record<string, unknown>) : NOT_OF_KIND),
+  write: same,
+};
+
+/** Any JSON value taken as it is (real numbers as plain numbers). */
+export const any: Kind<unknown> = {
+  name: 'any',
+  read: (value) => toPlain(value),
+  write: same,
+};
+
+/** A colour text read by `HexColor`; the class holds the ARGB value and writes it back as such. */
+export const colour: Kind<number> = {
+  name: 'colour',
+  strict: true,
+  read: (value) => {
+    if (typeof value !== 'string') return NOT_OF_KIND;
+    try {
+      return HexColor(value);
+    } catch {
+      throw new JsonReadError(`not a colour: ${JSON.stringify(value)}`);
+    }
+  },
+  write: same,
+};
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** The decimal number that a number or a text holds, or null. */
+function decimalOf(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  if (value instanceof JsonReal) return value.value;
+  if (typeof value === 'string' && DECIMAL.test(value)) {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : null;
+  }
+  return null;
+}
+
+/** A real number read from the text form of a number or of a text holding a decimal number. */
+export const realFromText: Kind<number> = {
+  name: 'decimal number',
+  read: (value) => decimalOf(value) ?? NOT_OF_KIND,
+  write: (value) => new JsonReal(value),
+};
+
+/** An integer read from the text form of a number or a decimal text, truncated toward zero. */
+export const integerFromText: Kind<number> = {
+  name: 'decimal number',
+  read: (value) => {
+    const parsed = decimalOf(value);
+    return parsed === null ? NOT_OF_KIND : Math.trunc(parsed) + 0;
+  },
+  write: same,
+};
+
+/** A data class, as far as readers of a whole answer need it. */
+export type Readable<T> = (abstract new (values: never) => T) & {
+  readonly name: string;
+  fromJson(json: unknown): unknown;
+};
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyClass = abstract new (...args: any[]) => unknown;
+
+/** A nested JSON object read by a data class. Given lazily, so classes may refer ahead. */
+export function object<C extends AnyClass>(cls: () => C): Kind<InstanceType<C>> {
+  const reader = () =>
+    cls() as unknown as { name: string; fromJson(json: unknown): InstanceType<C> };
+  return {
+    get name() {
+      return reader().name;
+    },
+    strict: true,
+    read: (value) => (isObject(value) ? reader().fromJson(value) : NOT_OF_KIND),
+    write: same,
+  };
+}
+
+/** A JSON array of items of one kind; null items are skipped, any other stray item fails. */
+export function listOf<T>(item: Kind<T>): Kind<T[]> {
+  return {
+    name: `list of ${item.name}`,
+    absentIfWrong: true,
+    read: (value) => {
+      if (!Array.isArray(value)) return NOT_OF_KIND;
+      const out: T[] = [];
+      for (let i = 0; i < value.length; i++) {
+        const entry: unknown = value[i];
+        if (entry === null || entry === undefined) continue;
+        let read: Read<T>;
+        try {
+          read = item.read(entry);
+        } catch (error) {
+          throw inside(String(i), error);
+        }
+        if (read === NOT_OF_KIND) throw new JsonReadError(`not a ${item.name}`, [String(i)]);
+        out.push(read);
+      }
+      return out;
+    },
+    write: (value) => (item.write === same ? value : value.map((entry) => item.write(entry))),
+  };
+}
+
+// ---- presences
+
+export function required<T>(kind: Kind<T>): Field<T> {
+  return { kind, presence: 'required' };
+}
+
+export function optional<T>(kind: Kind<T>): Field<T | null> {
+  return { kind, presence: 'optional' };
+}
+
+/** Absent or null gives `value`; a value of another kind fails the parse. */
+export function withDefault<T>(kind: Kind<T>, value: T): Field<T> {
+  return { kind, presence: 'default', value };
+}
+
+/** Absent, null or a value of another kind gives `value`. */
+export function fallback<T>(kind: Kind<T>, value: T): Field<T> {
+  return { kind, presence: 'fallback', value };
+}
+
+// ---- data classes
+
+type Shape = Record<string, Field<unknown>>;
+
+export type Values<S extends Shape> = {
+  -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never;
+};
+
+export interface ModelOptions<S extends Shape> {
+  /** The order `toJson` writes the keys in, when it differs from the order of reading. */
+  writeOrder?: (keyof S & string)[];
+  /** Keys that `toJson` leaves out. */
+  omit?: (keyof S & string)[];
+}
+
+export interface ModelInstance {
+  toJson(): Record<string, unknown>;
+}
+
+export interface ModelClass<S extends Shape> {
+  new (values: Values<S>): Values<S> & ModelInstance;
+  readonly fields: readonly string[];
+  /** Reads a JSON object (or a value of the class itself); fails with `JsonReadError`. */
+  fromJson<T>(this: abstract new (values: never) => T, json: unknown): T;
+}
+
+interface CompiledField {
+  key: string;
+  kind: Kind<unknown>;
+  presence: Presence;
+  value: unknown;
+}
+
+// Defaults that are lists are copied, so no two records share one.
+function defaultOf(field: CompiledField): unknown {
+  return Array.isArray(field.value) ? field.value.slice() : field.value;
+}
+
+function readField(field: CompiledField, raw: unknown): unknown {
+  let read: unknown = NOT_OF_KIND;
+  if (raw !== null && raw !== undefined) {
+    read = field.kind.read(raw);
+    if (read !== NOT_OF_KIND) return read;
+    if (!field.kind.absentIfWrong) {
+      switch (field.presence) {
+        case 'fallback':
+          return defaultOf(field);
+        case 'optional':
+          if (!field.kind.strict) return null;
+          break;
+        default:
+          break;
+      }
+      throw new JsonReadError(`not a ${field.kind.name}`);
+    }
+  }
+  switch (field.presence) {
+    case 'required':
+      throw new JsonReadError(`missing ${field.kind.name}`);
+    case 'optional':
+      return null;
+    default:
+      return defaultOf(field);
+  }
+}
+
+/**
+ * Declares a data class by its fields, in reading order: each JSON key becomes a field of the
+ * same name. `fromJson` reads by the kinds and presences; `toJson` writes every field in order
+ * (or `writeOrder`), nested data classes staying data classes inside the map. A class built
+ * on it adds methods and getters only: `fromJson` makes its records without a constructor call.
+ */
+export function model<S extends Shape>(name: string, shape: S, options: ModelOptions<S> = {}) {
+  const fields: CompiledField[] = Object.keys(shape).map((key) => ({
+    key,
+    kind: shape[key].kind,
+    presence: shape[key].presence,
+    value: shape[key].value,
+  }));
+  const byKey = new Map(fields.map((field) => [field.key, field]));
+  const omitted = new Set<string>(options.omit ?? []);
+  const writeFields = (options.writeOrder ?? fields.map((field) => field.key))
+    .filter((key) => !omitted.has(key))
+    .map((key) => {
+      const field = byKey.get(key);
+      if (!field) throw new Error(`${name} has no field ${key}`);
+      return field;
+    });
+
+  class Model {
+    static readonly fields: readonly string[] = fields.map((field) => field.key);
+
+    constructor(values: Record<string, unknown>) {
+      const self = this as unknown as Record<string, unknown>;
+      for (const field of fields) self[field.key] = values[field.key];
+    }
+
+    static fromJson(this: typeof Model, json: unknown): Model {
+      if (json instanceof this) return json;
+      if (!isObject(json)) throw new JsonReadError(`${name}: not an object`);
+      const out = Object.create(this.prototype) as Record<string, unknown>;
+      for (const field of fields) {
+        try {
+          out[field.key] = readField(field, json[field.key]);
+        } catch (error) {
+          throw inside(field.key, error);
+        }
+      }
+      return out as unknown as Model;
+    }
+
+    toJson(): Record<string, unknown> {
+      const self = this as unknown as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (const field of writeFields) {
+        const value = self[field.key];
+        out[field.key] = value === null || value === undefined ? null : field.kind.write(value);
+      }
+      return out;
+    }
+  }
+  Object.defineProperty(Model, 'name', { value: name });
+  return Model as unknown as ModelClass<S>;
+}

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { HappyWinDetail, HappyWinModel } from '../../../models/happy_models';
+import { sw } from '../../../styles/screen';
+import { DialogService } from '../../../utils/dialog_service';
+
+function title(item: HappyWinModel, lan: string): string {
+  if (lan === 'zh') return item.title_zh;
+  if (lan === 'mmr') return item.title_mmr;
+  return item.title_en;
+}
+
+/**
+ * A stand-in for the win dialog of the group draws until that screen is built: it lists the won
+ * items and closes on its close mark or a tap outside.
+ */
+function HappyLotteryDialog({
+  detail,
+  lan,
+  onClose,
+}: {
+  detail: HappyWinDetail;
+  lan: string;
+  onClose: () => void;
+}) {
+  return (
+    <View style={styles.card} testID="happy-lottery-dialog">
+      {detail.lists.map((item) => (
+        <Text key={item.id} style={styles.line}>
+          {title(item, lan)}
+        </Text>
+      ))}
+      <Pressable onPress={onClose} style={styles.close} testID="happy-lottery-close">
+        <Text style={styles.line}>×</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens the win dialog with the won items and the language code; a tap outside closes it. */
+export function showHappyLotteryDialog(detail: HappyWinDetail, lan: string): () => void {
+  return DialogService.show(
+    (close) => <HappyLotteryDialog detail={detail} lan={lan} onClose={close} />,
+    { barrierDismissible: true, backDismissible: true },
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: sw(280), padding: sw(20), borderRadius: sw(12), backgroundColor: '#FFFFFF' },
+  line: { fontSize: sw(14), color: '#292929', marginVertical: sw(4) },
+  close: { position: 'absolute', top: sw(4), right: sw(8), padding: sw(6) },
+});

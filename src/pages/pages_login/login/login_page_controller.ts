@@ -1,0 +1,103 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { SignProvider } from '../../../providers/sign_provider';
+import { Router } from '../../../routes/router';
+import type { Controller } from '../../../utils/controller_service';
+import { afterSignIn } from '../after_sign_in';
+import { accountRule, codeRule, passwordRule } from '../form_rules';
+import { SmsFormController } from '../sms_form_controller';
+
+export class LoginPageController extends SmsFormController implements Controller {
+  /** The texts of the two credential fields; the phone field keeps its own. */
+  codeInput = '';
+  passwordInput = '';
+  phone: string | null = null;
+  password: string | null = null;
+  code: string | null = null;
+  codeMode = false;
+  returnAfterSignIn = false;
+  /** A sign-in under way: a second tap sends nothing more. */
+  busy = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      codeInput: observable,
+      passwordInput: observable,
+      codeMode: observable,
+      busy: observable,
+      toggleMode: action,
+      setBusy: action,
+    });
+    this.formKey.field('phone', { rule: accountRule, onSaved: (text) => (this.phone = text) });
+    this.showCredentialField();
+  }
+
+  onInit(): void {
+    this.returnAfterSignIn = Router.args != null;
+  }
+
+  /** The credential row holds the password or the code field, by mode. */
+  private showCredentialField(): void {
+    this.formKey.fields.delete(this.codeMode ? 'password' : 'code');
+    if (this.codeMode) {
+      this.formKey.field('code', { rule: codeRule, onSaved: (text) => (this.code = text) });
+    } else {
+      this.formKey.field('password', {
+        rule: passwordRule,
+        onSaved: (text) => (this.password = text),
+      });
+    }
+  }
+
+  setCredential(text: string): void {
+    if (this.codeMode) this.codeInput = text;
+    else this.passwordInput = text;
+    this.onFieldChanged(this.codeMode ? 'code' : 'password', text);
+  }
+
+  toggleMode(): void {
+    this.codeMode = !this.codeMode;
+    this.codeInput = '';
+    this.passwordInput = '';
+    this.formKey.setText('code', '');
+    this.formKey.setText('password', '');
+    this.showCredentialField();
+    this.checkValidate();
+  }
+
+  setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+
+  async signIn(): Promise<void> {
+    if (this.busy || !this.formKey.validate()) return;
+    this.formKey.save();
+    this.setBusy(true);
+    try {
+      const model = this.codeMode
+        ? await SignProvider.signInByCode({ phone: this.phone, code: this.code })
+        : await SignProvider.signInNormal({ phone: this.phone, password: this.password });
+      if (model) afterSignIn(model, this.returnAfterSignIn);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  async signInFacebook(): Promise<void> {
+    const text = await SignProvider.facebookLogin();
+    if (!text) return;
+    const me = JSON.parse(text) as { id?: unknown; name?: unknown };
+    const model = await SignProvider.signInByFacebook({
+      facebook_id: me.id,
+      facebook_name: me.name,
+    });
+    if (model) afterSignIn(model, this.returnAfterSignIn);
+  }
+
+  onClose(): void {
+    super.onClose();
+    this.codeInput = '';
+    this.passwordInput = '';
+  }
+}

@@ -1,0 +1,79 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { SignProvider } from '../../../providers/sign_provider';
+import { Router } from '../../../routes/router';
+import type { Controller } from '../../../utils/controller_service';
+import { Overlay } from '../../../utils/overlay';
+import { StorageService } from '../../../utils/storage_service';
+import { tr } from '../../../utils/translation_service';
+import { afterSignIn } from '../after_sign_in';
+import { accountRule, codeRule, passwordRule } from '../form_rules';
+import { SmsFormController } from '../sms_form_controller';
+
+export class RegisterPageController extends SmsFormController implements Controller {
+  phone: string | null = null;
+  password: string | null = null;
+  nickname: string | null = null;
+  code: string | null = null;
+  passwordAgain: string | null = null;
+  inviteCode = '';
+  returnAfterSignIn = false;
+  /** Whether the invite field was filled from a stored code, which the user cannot change. */
+  inviteLocked = false;
+  busy = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { busy: observable, setBusy: action });
+    const save = (assign: (text: string) => void) => ({ onSaved: assign });
+    this.formKey.field('phone', { rule: accountRule, ...save((t) => (this.phone = t)) });
+    this.formKey.field(
+      'nickname',
+      save((t) => (this.nickname = t)),
+    );
+    this.formKey.field('password', { rule: passwordRule, ...save((t) => (this.password = t)) });
+    this.formKey.field('passwordAgain', {
+      rule: passwordRule,
+      ...save((t) => (this.passwordAgain = t)),
+    });
+    this.formKey.field('code', { rule: codeRule, ...save((t) => (this.code = t)) });
+    this.formKey.field(
+      'inviteCode',
+      save((t) => (this.inviteCode = t)),
+    );
+  }
+
+  onInit(): void {
+    const stored = StorageService.get('invite_code');
+    this.inviteCode = typeof stored === 'string' ? stored : '';
+    this.inviteLocked = this.inviteCode !== '';
+    this.formKey.setText('inviteCode', this.inviteCode);
+    this.returnAfterSignIn = Router.args != null;
+  }
+
+  setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+
+  async signUp(): Promise<void> {
+    if (this.busy || !this.formKey.validate()) return;
+    this.formKey.save();
+    if (this.password !== this.passwordAgain) {
+      Overlay.showError(tr('password_not_match'));
+      return;
+    }
+    this.setBusy(true);
+    try {
+      const model = await SignProvider.register({
+        phone: this.phone,
+        code: this.code,
+        password: this.password,
+        nickname: this.nickname,
+        invite_code: this.inviteCode,
+      });
+      if (model) afterSignIn(model, this.returnAfterSignIn);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+}

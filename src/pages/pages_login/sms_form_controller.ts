@@ -1,0 +1,106 @@
+import { makeObservable, observable, action, computed } from 'mobx';
+
+import { SignProvider } from '../../providers/sign_provider';
+import { ucf } from '../../utils/text_helpers';
+import { tr } from '../../utils/translation_service';
+import { FormState } from './form_rules';
+
+export const COUNTDOWN_START = 59;
+
+/**
+ * What the account forms share: the form and its valid flag, and the get-code button with
+ * its 59-second resend countdown. At most one countdown runs per controller.
+ */
+export abstract class SmsFormController {
+  formKey = new FormState();
+  formValid = false;
+  typedPhone = '';
+  countdown = COUNTDOWN_START;
+  countdownTimer: ReturnType<typeof setInterval> | null = null;
+  countdownText = '';
+  /** The code request under way, so a second tap sends nothing more. */
+  private sending = false;
+
+  constructor() {
+    makeObservable<SmsFormController, 'tick'>(this, {
+      formValid: observable,
+      typedPhone: observable,
+      countdown: observable,
+      countdownText: observable,
+      checkValidate: action,
+      setTypedPhone: action,
+      _countdown: action,
+      tick: action,
+      codeButtonLabel: computed,
+      codeButtonActive: computed,
+    });
+  }
+
+  /** The number the code goes to. */
+  protected codePhone(): string {
+    return this.typedPhone;
+  }
+
+  /** Whether the get-code button has its handler: a typed phone of 9 or more, at rest. */
+  get codeButtonActive(): boolean {
+    return this.typedPhone.length >= 9 && this.countdown === COUNTDOWN_START;
+  }
+
+  get codeButtonLabel(): string {
+    return this.countdown === COUNTDOWN_START ? ucf(tr('verification_code')) : this.countdownText;
+  }
+
+  checkValidate(): void {
+    this.formValid = this.formKey.validate();
+  }
+
+  setTypedPhone(text: string): void {
+    this.typedPhone = text;
+  }
+
+  /** A field's change: the rule check first, then the typed phone for phone fields. */
+  onFieldChanged(name: string, text: string, isPhone = false): void {
+    this.formKey.setText(name, text);
+    this.checkValidate();
+    if (isPhone) this.setTypedPhone(text);
+  }
+
+  async sendCode(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      const answer = await SignProvider.sendCode({ phone: this.codePhone() });
+      if (answer !== null) this._countdown();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  _countdown(): void {
+    if (this.countdownTimer) return;
+    this.countdown -= 1;
+    this.countdownText = `${this.countdown}s`;
+    this.countdownTimer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    if (this.countdown > 0) {
+      this.countdown -= 1;
+      this.countdownText = `${this.countdown}s`;
+      return;
+    }
+    this.countdownText = '';
+    this.countdown = COUNTDOWN_START;
+    this.stopCountdown();
+  }
+
+  /** Stops a running countdown; the screen's close step calls it. */
+  stopCountdown(): void {
+    if (this.countdownTimer) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+  }
+
+  onClose(): void {
+    this.stopCountdown();
+  }
+}

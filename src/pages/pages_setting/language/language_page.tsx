@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DefaultButton } from '../../../components/button_component';
+import { PageAppBar } from '../../../components/page_app_bar';
+import { AppStyles, Colors, Gaps } from '../../../styles/global_style';
+import { sw } from '../../../styles/screen';
+import { ControllerService } from '../../../utils/controller_service';
+import { uce } from '../../../utils/text_helpers';
+import { tr } from '../../../utils/translation_service';
+import { LANGUAGES, LanguagePageController } from './language_page_controller';
+
+export const LanguagePage = observer(function LanguagePage() {
+  const controller = ControllerService.find(LanguagePageController);
+  return (
+    <View style={styles.page}>
+      <PageAppBar title={uce(tr('language_setting'))} />
+      <ScrollView>
+        {LANGUAGES.map(({ label, code }) => (
+          <Pressable
+            key={code}
+            testID={`language-${code}`}
+            role="radio"
+            aria-checked={controller.selectedLanguage === code}
+            style={styles.row}
+            onPress={() => controller.select(code)}
+          >
+            <Text style={[AppStyles.defaultTextStyle, styles.label]}>{label}</Text>
+            {controller.selectedLanguage === code ? <Text style={styles.check}>✓</Text> : null}
+          </Pressable>
+        ))}
+        {Gaps.hGap(40)}
+        <View style={styles.center}>
+          <DefaultButton
+            testID="language-confirm"
+            text={tr('confirm')}
+            width={315}
+            height={44}
+            fontSize={16}
+            textColor={Colors.white}
+            onPressed={() => controller.toLoginPage()}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: sw(16),
+    height: sw(52),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  label: { lineHeight: undefined },
+  check: { color: Colors.primary, fontSize: sw(18), fontWeight: '700' },
+  center: { alignItems: 'center' },
+});

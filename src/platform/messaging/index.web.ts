@@ -1,0 +1,151 @@
+import * as Crypto from 'expo-crypto';
+
+import { Settings } from '../../config/settings';
+import type { ChatMessage, ChatUser, Conversation, MessagingService, RetractEvent } from './types';
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+
+/** The address of the relay, on the application server (the page's own origin when unset). */
+function relayAddress(): string {
+  const base = Settings.serverBaseUrl || window.location.origin;
+  return `${base.replace(/^http/, 'ws').replace(/\/$/, '')}/chat/ws`;
+}
+
+/**
+ * Instant messaging in the browser, through the application server's chat relay over a
+ * WebSocket. It keeps the same contract as the native service, so the app's code is the same.
+ */
+export function createWebMessaging(open: () => WebSocket = () => new WebSocket(relayAddress())) {
+  const received: ((message: ChatMessage) => void)[] = [];
+  const retracted: ((event: RetractEvent) => void)[] = [];
+  const pending = new Map<number, Pending>();
+  let socket: WebSocket | null = null;
+  let ready: Promise<WebSocket> | null = null;
+  let credentials: { username: string; password: string } | null = null;
+  let me: ChatUser | null = null;
+  let seq = 0;
+
+  const connect = (): Promise<WebSocket> => {
+    if (ready) return ready;
+    ready = new Promise<WebSocket>((resolve, reject) => {
+      const next = open();
+      next.onopen = () => resolve(next);
+      next.onerror = () => reject(new Error('The chat relay cannot be reached'));
+      next.onclose = () => {
+        if (socket === next) socket = null;
+        ready = null;
+        for (const [, waiting] of pending) waiting.reject(new Error('The chat relay closed'));
+        pending.clear();
+      };
+      next.onmessage = (event) => {
+        let data: Record<string, unknown>;
+        try {
+          data = JSON.parse(String(event.data));
+        } catch {
+          return;
+        }
+        if (data.event === 'message') {
+          for (const listener of received) listener(data.message as ChatMessage);
+        } else if (data.event === 'retract') {
+          const retraction = { id: String(data.id), from: data.from as { username: string } };
+          for (const listener of retracted) listener(retraction);
+        } else if (typeof data.seq === 'number') {
+          const waiting = pending.get(data.seq);
+          pending.delete(data.seq);
+          if (!waiting) return;
+          if (typeof data.error === 'string') waiting.reject(new Error(data.error));
+          else waiting.resolve(data.data);
+        }
+      };
+      socket = next;
+    });
+    ready.catch(() => {
+      ready = null;
+    });
+    return ready;
+  };
+
+  const send = async <T>(op: string, body: Record<string, unknown> = {}): Promise<T> => {
+    const wasOpen = socket !== null && ready !== null;
+    const live = await connect();
+    // A fresh connection signs in again with the last credentials.
+    if (!wasOpen && op !== 'login' && credentials) {
+      await request(live, 'login', credentials);
+    }
+    return request(live, op, body) as Promise<T>;
+  };
+
+  const request = (live: WebSocket, op: string, body: Record<string, unknown>) =>
+    new Promise<unknown>((resolve, reject) => {
+      const id = ++seq;
+      pending.set(id, { resolve, reject });
+      live.send(JSON.stringify({ ...body, op, seq: id }));
+    });
+
+  const service: MessagingService = {
+    setDebugMode: () => undefined,
+    init: () => undefined,
+    addReceiveMessageListener: (listener) => {
+      received.push(listener);
+    },
+    // A browser shows no message notifications, so nothing is ever tapped.
+    addClickMessageNotificationListener: () => undefined,
+    addMessageRetractListener: (listener) => {
+      retracted.push(listener);
+    },
+    addSyncOfflineMessageListener: () => undefined,
+
+    login: async (username, password) => {
+      await send('login', { username, password });
+      credentials = { username, password };
+      me = { type: 'user', username, nickname: username };
+    },
+    logout: async () => {
+      const wasSignedIn = credentials !== null;
+      credentials = null;
+      me = null;
+      if (wasSignedIn && socket) await send('logout').catch(() => undefined);
+    },
+    getAllUnreadCount: async () => (credentials ? Number(await send('unread')) || 0 : 0),
+
+    createConversation: (target) =>
+      send<Conversation>('conversation', { username: target.username }),
+    enterConversation: async () => undefined,
+    exitConversation: async () => undefined,
+    getConversations: () => send<Conversation[]>('conversations'),
+    resetUnreadMessageCount: (target) => send('reset_unread', { username: target.username }),
+    setMsgHaveRead: (target, id) => send('read', { username: target.username, id }),
+    getHistoryMessages: (target, from, limit, isDescend = false) =>
+      send<ChatMessage[]>('history', {
+        username: target.username,
+        from,
+        limit,
+        descend: isDescend,
+      }),
+
+    createSendMessage: async (target, content) => {
+      if (!me) throw new Error('Not signed in to instant messaging');
+      const base = {
+        id: Crypto.randomUUID(),
+        isSend: true,
+        from: me,
+        target: { type: 'user' as const, username: target.username, nickname: target.username },
+        createTime: Date.now(),
+        state: 'draft' as const,
+      };
+      switch (content.type) {
+        case 'text':
+          return { ...base, type: 'text', text: content.text };
+        case 'image':
+          return { ...base, type: 'image', thumbPath: content.path };
+        case 'custom':
+          return { ...base, type: 'custom', customObject: content.customObject };
+      }
+    },
+    sendMessage: (message) =>
+      send<ChatMessage>('send', { username: message.target.username, message }),
+  };
+  return service;
+}
+
+export const jmessage: MessagingService = createWebMessaging();

@@ -1,0 +1,780 @@
+import { jmessage, UserInfoController } from '../testing/session_mocks';
+
+import { orderKinds } from '../../devserver/endpoints/order';
+import { AreaModel, CosModel, CustomerUser, VersionModel } from '../models/common_models';
+import { HappyWinDetail } from '../models/happy_models';
+import { CreateOrderModel } from '../models/order_models';
+import { JsonReadError } from '../models/schema';
+import {
+  AddressInfo,
+  InviteItem,
+  RealNameModel,
+  SignInModel,
+  UserInfo,
+} from '../models/user_models';
+import type { FacebookLoginOutcome } from '../platform/facebook/types';
+import { DEMO_SMS_CODE, demoTransport, startDemoServer } from '../testing/demo_server';
+import { clearOverlay, freshStore } from '../testing/fresh_store';
+import { ControllerService } from '../utils/controller_service';
+import { HttpService, type TransportRequest } from '../utils/http_service';
+import { JsonReal, stringifyJson } from '../utils/json';
+import { Overlay } from '../utils/overlay';
+import { StorageService } from '../utils/storage_service';
+import { ToolService } from '../utils/tool_service';
+import { CommonProvider } from './common_provider';
+import { HappyProvider } from './happy_provider';
+import { OrderProvider } from './order_provider';
+import { SignProvider } from './sign_provider';
+import { UserProvider } from './user_provider';
+
+const AUNG = { phone: '09420000001', password: 'demo1234' };
+const SUSU = { phone: '09420000002', password: 'demo1234' };
+const NEW_PHONE = '09421234567';
+const code = DEMO_SMS_CODE;
+
+const demo = startDemoServer();
+let wire: TransportRequest[] = [];
+
+beforeEach(async () => {
+  demo.reset();
+  await freshStore();
+  jest.restoreAllMocks();
+  jest.spyOn(ToolService, 'getUUID').mockResolvedValue('test-uuid');
+  jest.spyOn(ToolService, 'getVersion').mockResolvedValue('1.0.0');
+  const transport = demoTransport(demo);
+  wire = [];
+  HttpService.transport = (request) => {
+    wire.push(request);
+    return transport(request);
+  };
+});
+
+afterAll(() => {
+  clearOverlay();
+  return demo.app.close();
+});
+
+async function signInAs(account = AUNG): Promise<SignInModel> {
+  const session = await SignProvider.signInNormal(account);
+  if (!session) throw new Error('The demo user cannot sign in');
+  wire = [];
+  return session;
+}
+
+async function demoControl(url: string, payload: unknown) {
+  await demo.app.inject({ method: 'POST', url, payload: payload as object });
+}
+
+type Shape =
+  | { one: abstract new (...args: never[]) => unknown; nullWhenUnreadable?: boolean }
+  | { list: abstract new (...args: never[]) => unknown; cache?: string }
+  | 'raw'
+  | 'void';
+
+interface Endpoint {
+  name: string;
+  path: string;
+  /** Signs in (as `as`, or Aung Aung when not given) and prepares; yields the call's argument. */
+  as?: typeof AUNG | null;
+  before?: () => Promise<unknown>;
+  call: (prepared: unknown) => Promise<unknown>;
+  /** The body on the wire, in its key order; undefined for no body. */
+  body?: Record<string, unknown> | ((prepared: unknown) => Record<string, unknown>);
+  flags: [loading: boolean, success: boolean, showFail: boolean];
+  shape: Shape;
+}
+
+const sendCodeTo = (phone: string) => () =>
+  demoControl('/api/common/send_code', { phone }).then(() => undefined);
+
+const payment = (way: string, extra: Record<string, unknown>) => (order: unknown) => ({
+  pay_way: way,
+  order_id: (order as CreateOrderModel).id,
+  ...extra,
+});
+const kbzPayment = payment('kbz_pay', {
+  timestamp: '1716191234567',
+  secret: 'DEV0PAY0SECRET00000000000000000B',
+});
+const wavePayment = payment('wavemoney', { phone: AUNG.phone });
+
+const recharge = {
+  timestamp: '1716191234567',
+  secret: 'DEV0PAY0SECRET000000000000000000',
+  order_info: { amount: '5000', coupon_id: null },
+  pay_for: 'recharge_balance',
+};
+
+const newAddress = {
+  name: 'Nilar',
+  phone: '09795550000',
+  main_area_id: 1,
+  area_id: 102,
+  address: 'No. 3, Inya Road',
+  is_default: 0,
+  latitude: new JsonReal(0),
+  longitude: new JsonReal(0),
+};
+
+const identity = {
+  name: 'Su Su Hlaing',
+  id_no: { first: '9', second: 'MaHaMa', third: 'N', last: '654321' },
+  id_face: 'https://demo.test/cos/a.jpg',
+  id_back: 'https://demo.test/cos/b.jpg',
+  latest_image: 'https://demo.test/cos/c.jpg',
+};
+
+const endpoints: Endpoint[] = [
+  {
+    name: 'SignProvider.signInNormal',
+    path: '/api/login/phone_password',
+    as: null,
+    call: () => SignProvider.signInNormal({ ...AUNG }),
+    body: { ...AUNG, uuid: 'test-uuid', fcm_token: null },
+    flags: [true, false, true],
+    shape: { one: SignInModel },
+  },
+  {
+    name: 'SignProvider.signInByCode',
+    path: '/api/login/phone_code',
+    as: null,
+    before: sendCodeTo(AUNG.phone),
+    call: () => SignProvider.signInByCode({ phone: AUNG.phone, code }),
+    body: { phone: AUNG.phone, code, uuid: 'test-uuid', fcm_token: null },
+    flags: [true, false, true],
+    shape: { one: SignInModel },
+  },
+  {
+    name: 'SignProvider.signInByFacebook',
+    path: '/api/login/facebook_login',
+    as: null,
+    call: () =>
+      SignProvider.signInByFacebook({ facebook_id: 'fb_100004', facebook_name: 'Kyaw Zin' }),
+    body: {
+      facebook_id: 'fb_100004',
+      facebook_name: 'Kyaw Zin',
+      uuid: 'test-uuid',
+      fcm_token: null,
+    },
+    flags: [true, false, true],
+    shape: { one: SignInModel },
+  },
+  {
+    name: 'SignProvider.register',
+    path: '/api/register',
+    as: null,
+    before: sendCodeTo(NEW_PHONE),
+    call: () =>
+      SignProvider.register({
+        phone: NEW_PHONE,
+        code,
+        password: 'secret12',
+        nickname: 'Nilar',
+        invite_code: 'AUNG01',
+      }),
+    body: {
+      phone: NEW_PHONE,
+      code,
+      password: 'secret12',
+      nickname: 'Nilar',
+      invite_code: 'AUNG01',
+      uuid: 'test-uuid',
+    },
+    flags: [true, true, true],
+    shape: { one: SignInModel },
+  },
+  {
+    name: 'SignProvider.refreshToken',
+    path: '/api/login/refresh_token',
+    call: () => SignProvider.refreshToken(),
+    body: { user_id: 10001, fcm_token: null },
+    flags: [false, false, true],
+    shape: { one: SignInModel, nullWhenUnreadable: true },
+  },
+  {
+    name: 'SignProvider.signOut',
+    path: '/api/user/logout',
+    call: () => SignProvider.signOut(),
+    flags: [true, false, true],
+    shape: 'void',
+  },
+  {
+    name: 'SignProvider.sendCode',
+    path: '/api/common/send_code',
+    as: null,
+    call: () => SignProvider.sendCode({ phone: AUNG.phone }),
+    body: { phone: AUNG.phone },
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'SignProvider.resetPassword',
+    path: '/api/reset_password',
+    as: null,
+    before: sendCodeTo(AUNG.phone),
+    call: () => SignProvider.resetPassword({ phone: AUNG.phone, password: 'newpass1', code }),
+    body: { phone: AUNG.phone, password: 'newpass1', code },
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'UserProvider.getUserInfo',
+    path: '/api/user/profile',
+    call: () => UserProvider.getUserInfo(),
+    flags: [false, false, true],
+    shape: { one: UserInfo },
+  },
+  {
+    name: 'UserProvider.bindInviter',
+    path: '/api/user/bind_inviter',
+    call: () => UserProvider.bindInviter({ invite_code: 'KYAWZN' }),
+    body: { invite_code: 'KYAWZN' },
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'UserProvider.bindInviter, silently',
+    path: '/api/user/bind_inviter',
+    call: () =>
+      UserProvider.bindInviter(
+        { invite_code: 'KYAWZN' },
+        { showLoading: false, showSuccess: false, showFail: false },
+      ),
+    body: { invite_code: 'KYAWZN' },
+    flags: [false, false, false],
+    shape: 'raw',
+  },
+  {
+    name: 'UserProvider.getCustomerList',
+    path: '/api/user/customer_list',
+    call: () => UserProvider.getCustomerList(),
+    flags: [false, false, true],
+    shape: { list: CustomerUser },
+  },
+  {
+    name: 'UserProvider.getRealName',
+    path: '/api/user/get_real_name',
+    call: () => UserProvider.getRealName(),
+    flags: [true, false, true],
+    shape: { one: RealNameModel, nullWhenUnreadable: true },
+  },
+  {
+    name: 'UserProvider.setRealName',
+    path: '/api/user/set_real_name',
+    as: SUSU,
+    call: () => UserProvider.setRealName(identity),
+    body: identity,
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'UserProvider.setPayPassword',
+    path: '/api/user/set_pay_password',
+    before: sendCodeTo(AUNG.phone),
+    call: () => UserProvider.setPayPassword({ pay_password: '654321', code }),
+    body: { pay_password: '654321', code },
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'UserProvider.bindPhone',
+    path: '/api/user/bind_phone',
+    before: sendCodeTo(NEW_PHONE),
+    call: () => UserProvider.bindPhone({ phone: NEW_PHONE, code }),
+    body: { phone: NEW_PHONE, code },
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'UserProvider.editUserInfo',
+    path: '/api/user/modify_info',
+    call: () => UserProvider.editUserInfo({ key: 'name', value: 'Aung Aung Oo' }),
+    body: { key: 'name', value: 'Aung Aung Oo' },
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'UserProvider.getInviteList',
+    path: '/api/user/get_invite_list',
+    call: () => UserProvider.getInviteList({ page: 1, page_size: 10 }),
+    body: { page: 1, page_size: 10 },
+    flags: [true, false, true],
+    shape: { list: InviteItem },
+  },
+  {
+    name: 'UserProvider.getAddressDefault',
+    path: '/api/address/get_default',
+    call: () => UserProvider.getAddressDefault(),
+    flags: [false, false, true],
+    shape: { one: AddressInfo, nullWhenUnreadable: true },
+  },
+  {
+    name: 'UserProvider.getAddressList',
+    path: '/api/address/get',
+    call: () => UserProvider.getAddressList(),
+    flags: [true, false, true],
+    shape: { list: AddressInfo, cache: 'address_list' },
+  },
+  {
+    name: 'UserProvider.deleteAddress',
+    path: '/api/address/delete',
+    call: () => UserProvider.deleteAddress({ id: 2002 }),
+    body: { id: 2002 },
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'UserProvider.editAddress',
+    path: '/api/address/add',
+    call: () => UserProvider.editAddress(newAddress),
+    body: newAddress,
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'CommonProvider.getAreaList',
+    path: '/api/common/get_area_list',
+    as: null,
+    call: () => CommonProvider.getAreaList(),
+    flags: [false, false, true],
+    shape: { list: AreaModel },
+  },
+  {
+    name: 'CommonProvider.checkVersion',
+    path: '/api/common/check_version',
+    as: null,
+    call: () => CommonProvider.checkVersion(),
+    body: { android: 'ios', version: '1.0.0' },
+    flags: [false, false, false],
+    shape: { one: VersionModel },
+  },
+  {
+    name: 'CommonProvider.getCosAuthentication',
+    path: '/api/common/cos_authentication',
+    call: () => CommonProvider.getCosAuthentication(),
+    flags: [false, false, true],
+    shape: { one: CosModel },
+  },
+  {
+    name: 'OrderProvider.createOrder',
+    path: '/api/pay/create_order',
+    call: () => OrderProvider.createOrder(recharge),
+    body: recharge,
+    flags: [true, false, true],
+    shape: { one: CreateOrderModel },
+  },
+  {
+    name: 'OrderProvider.payOrder',
+    path: '/api/pay/pay_order',
+    before: () => OrderProvider.createOrder(recharge),
+    call: (order) => OrderProvider.payOrder(kbzPayment(order)),
+    body: kbzPayment,
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'OrderProvider.payOrder by WaveMoney',
+    path: '/api/pay/pay_order',
+    before: () => OrderProvider.createOrder(recharge),
+    call: (order) => OrderProvider.payOrder(wavePayment(order), { showSuccess: false }),
+    body: wavePayment,
+    flags: [true, false, true],
+    shape: 'raw',
+  },
+  {
+    name: 'HappyProvider.checkWin',
+    path: '/api/one/check_win',
+    as: SUSU,
+    call: () => HappyProvider.checkWin(),
+    flags: [false, false, true],
+    shape: { one: HappyWinDetail },
+  },
+];
+
+/** Signs in as the row says and runs its preparation; yields what the call needs. */
+async function prepare(endpoint: Endpoint): Promise<unknown> {
+  if (endpoint.as !== null) await signInAs(endpoint.as);
+  const prepared = await endpoint.before?.();
+  wire = [];
+  return prepared;
+}
+
+describe.each(endpoints)('$name', (endpoint) => {
+  it(`sends ${endpoint.path} with its body and flags, and reads the answer`, async () => {
+    const prepared = await prepare(endpoint);
+    const post = jest.spyOn(HttpService, 'post');
+    const error = jest.spyOn(Overlay, 'showError');
+    const result = await endpoint.call(prepared);
+
+    expect(post).toHaveBeenCalledTimes(1);
+    const [path, loading, success, options] = post.mock.calls[0];
+    expect([path, loading, success, options?.showFail ?? true]).toEqual([
+      endpoint.path,
+      ...endpoint.flags,
+    ]);
+    const body = typeof endpoint.body === 'function' ? endpoint.body(prepared) : endpoint.body;
+    expect(wire.map((request) => request.body)).toEqual([body && stringifyJson(body)]);
+    expect(error).not.toHaveBeenCalled();
+
+    const { shape } = endpoint;
+    if (shape === 'void') expect(result).toBeUndefined();
+    else if (shape === 'raw') expect(result).toEqual(expect.any(Object));
+    else if ('one' in shape) expect(result).toBeInstanceOf(shape.one);
+    else {
+      expect((result as unknown[]).length).toBeGreaterThan(0);
+      for (const item of result as unknown[]) expect(item).toBeInstanceOf(shape.list);
+    }
+  });
+
+  it('yields its failure value when the request fails, and keeps no stale copy', async () => {
+    const prepared = await prepare(endpoint);
+    const { shape } = endpoint;
+    const cache = typeof shape === 'object' && 'cache' in shape ? shape.cache : undefined;
+    if (cache) await StorageService.set(cache, [{ stale: true }]);
+    const storedUser = StorageService.get('userInfo');
+    await demoControl('/__test/fail', { path: endpoint.path, kind: 'http500' });
+    const error = jest.spyOn(Overlay, 'showError');
+
+    const result = await endpoint.call(prepared);
+    // Only a silent call keeps the failure to itself.
+    expect(error.mock.calls).toEqual(endpoint.flags[2] ? [['Internel error']] : []);
+    if (shape === 'void') expect(result).toBeUndefined();
+    else if (typeof shape === 'object' && 'list' in shape) expect(result).toEqual([]);
+    else expect(result).toBeNull();
+    if (cache) expect(StorageService.get(cache)).toEqual([]);
+    // A failed request stores no session and no profile.
+    expect(StorageService.get('userInfo')).toEqual(storedUser);
+  });
+
+  it('handles an answer it cannot read as its shape says', async () => {
+    const prepared = await prepare(endpoint);
+    const inner = HttpService.transport;
+    HttpService.transport = async (request) =>
+      request.url === endpoint.path
+        ? { status: 200, text: '{"status":"success","data":"garbled"}' }
+        : inner(request);
+
+    const { shape } = endpoint;
+    const call = endpoint.call(prepared);
+    if (shape === 'raw') await expect(call).resolves.toBe('garbled');
+    else if (shape === 'void') await expect(call).resolves.toBeUndefined();
+    else if ('one' in shape && shape.nullWhenUnreadable) await expect(call).resolves.toBeNull();
+    else await expect(call).rejects.toBeInstanceOf(JsonReadError);
+  });
+});
+
+describe('answers that cannot be read', () => {
+  it('fails a list answer with a null item, and stores nothing then', async () => {
+    await signInAs();
+    await StorageService.set('address_list', ['before']);
+    const inner = HttpService.transport;
+    HttpService.transport = async (request) => {
+      const response = await inner(request);
+      const envelope = JSON.parse(response.text);
+      envelope.data.push(null);
+      return { ...response, text: JSON.stringify(envelope) };
+    };
+    await expect(UserProvider.getAddressList()).rejects.toBeInstanceOf(JsonReadError);
+    expect(StorageService.get('address_list')).toEqual(['before']);
+  });
+
+  it('reads an envelope without "data" as the data itself', async () => {
+    HttpService.transport = async () => ({ status: 200, text: '{"status":"success"}' });
+    await expect(CommonProvider.checkVersion()).rejects.toBeInstanceOf(JsonReadError);
+    await expect(SignProvider.refreshToken()).resolves.toBeNull();
+    await expect(SignProvider.sendCode({ phone: '1' })).resolves.toEqual({ status: 'success' });
+  });
+});
+
+describe('the session', () => {
+  const storedRecord = (key: string) => JSON.parse(StorageService.box?.getString(key) ?? 'null');
+
+  it.each([
+    ['by password', () => SignProvider.signInNormal({ ...AUNG })],
+    [
+      'by SMS code',
+      async () => {
+        await SignProvider.sendCode({ phone: AUNG.phone });
+        return SignProvider.signInByCode({ phone: AUNG.phone, code });
+      },
+    ],
+    [
+      'by Facebook',
+      () => SignProvider.signInByFacebook({ facebook_id: 'fb_100004', facebook_name: 'K' }),
+    ],
+    [
+      'by registering',
+      async () => {
+        await SignProvider.sendCode({ phone: NEW_PHONE });
+        return SignProvider.register({
+          phone: NEW_PHONE,
+          code,
+          password: 'secret12',
+          nickname: 'N',
+          invite_code: '',
+        });
+      },
+    ],
+    [
+      'by a refresh',
+      async () => {
+        await signInAs();
+        return SignProvider.refreshToken();
+      },
+    ],
+  ])('is stored encrypted after signing in %s', async (_name, signIn) => {
+    const session = await signIn();
+    expect(session).toBeInstanceOf(SignInModel);
+    for (const key of ['token', 'userInfo', 'user_id']) {
+      expect(storedRecord(key)).toMatchObject({ encrypt: true, value: expect.any(String) });
+    }
+    expect(StorageService.get('token')).toBe(session!.token);
+    expect(StorageService.get('user_id')).toBe(session!.user.id);
+    expect(UserInfo.fromJson(StorageService.get('userInfo'))).toEqual(session!.user);
+  });
+
+  it('sends the push registration id once it is known', async () => {
+    await StorageService.set('install_id', 'push-1');
+    await SignProvider.signInNormal({ ...AUNG });
+    expect(JSON.parse(wire[0].body as string).fcm_token).toBe('push-1');
+  });
+
+  it('refuses a wrong password and a code that was never sent, storing nothing', async () => {
+    const error = jest.spyOn(Overlay, 'showError');
+    await expect(SignProvider.signInNormal({ ...AUNG, password: 'wrong' })).resolves.toBeNull();
+    await expect(SignProvider.signInByCode({ phone: AUNG.phone, code })).resolves.toBeNull();
+    expect(error.mock.calls).toEqual([
+      ['Wrong phone number or password'],
+      ['Wrong verification code'],
+    ]);
+    expect(StorageService.get('token')).toBeNull();
+  });
+
+  it('signs out only when the server answers', async () => {
+    await signInAs();
+    const session = ControllerService.put(new UserInfoController());
+    session.setUserInfo({ id: 10001 });
+    await demoControl('/__test/fail', { path: '/api/user/logout', kind: 'drop' });
+    await SignProvider.signOut();
+    expect(StorageService.get('token')).not.toBeNull();
+    expect(session.userInfo).not.toBeNull();
+
+    jmessage.logout.mockRejectedValueOnce(new Error('not signed in'));
+    await SignProvider.signOut();
+    for (const key of ['token', 'userInfo', 'user_id']) expect(StorageService.get(key)).toBeNull();
+    expect(session.userInfo).toBeNull();
+    expect(jmessage.logout).toHaveBeenCalled();
+    ControllerService.delete(UserInfoController);
+  });
+
+  it('refuses the signed-out token where the server wants a user', async () => {
+    await signInAs();
+    const token = StorageService.get('token');
+    await SignProvider.signOut();
+    await StorageService.set('token', token, { encrypt: true });
+    const error = jest.spyOn(Overlay, 'showError');
+    await expect(UserProvider.getUserInfo()).resolves.toBeNull();
+    expect(error).toHaveBeenCalledWith('Please sign in again');
+  });
+
+  it('keeps the reloaded profile, encrypted, before yielding it', async () => {
+    await signInAs();
+    await UserProvider.editUserInfo({ key: 'name', value: 'Aung Aung Oo' });
+    const user = await UserProvider.getUserInfo();
+    expect(user?.name).toBe('Aung Aung Oo');
+    expect(UserInfo.fromJson(StorageService.get('userInfo')).name).toBe('Aung Aung Oo');
+  });
+});
+
+describe('the demo server keeps real state', () => {
+  it('binds a registration to its inviter and lists the new friend', async () => {
+    await SignProvider.sendCode({ phone: NEW_PHONE });
+    const session = await SignProvider.register({
+      phone: NEW_PHONE,
+      code,
+      password: 'secret12',
+      nickname: 'Nilar',
+      invite_code: 'aung01',
+    });
+    expect(session?.user.inviter?.name).toBe('Aung Aung');
+    await signInAs();
+    const friends = await UserProvider.getInviteList({ page: 1, page_size: 10 });
+    expect(friends[0].friend_info.name).toBe('Nilar');
+    expect(friends.map((friend) => friend.friend_id)).toEqual([session!.user.id, 10003, 10002]);
+  });
+
+  it('refuses a second inviter and an unknown invite code', async () => {
+    await signInAs(SUSU);
+    await expect(UserProvider.bindInviter({ invite_code: 'KYAWZN' })).resolves.toBeNull();
+    await signInAs();
+    await expect(UserProvider.bindInviter({ invite_code: 'NOPE00' })).resolves.toBeNull();
+    await expect(UserProvider.bindInviter({ invite_code: 'KYAWZN' })).resolves.not.toBeNull();
+    expect((await UserProvider.getUserInfo())?.inviter?.invite_code).toBe('KYAWZN');
+  });
+
+  it('keeps addresses: one default, edits by id, deletes, and the stored copy reads back', async () => {
+    await signInAs();
+    await UserProvider.editAddress({ ...newAddress, is_default: 1 });
+    let list = await UserProvider.getAddressList();
+    expect(list.filter((entry) => entry.is_default === 1).map((entry) => entry.name)).toEqual([
+      'Nilar',
+    ]);
+    expect(list[0].area_info.sub_info.en).toBe('Bahan');
+    const added = list[0];
+    await UserProvider.editAddress({ ...newAddress, is_default: 1, area_id: 103, id: added.id });
+    await UserProvider.deleteAddress({ id: 2002 });
+    list = await UserProvider.getAddressList();
+    expect(list.map((entry) => [entry.id, entry.area_id])).toEqual([
+      [added.id, 103],
+      [2001, 101],
+    ]);
+    const stored = (StorageService.get('address_list') as unknown[]).map((entry) =>
+      AddressInfo.fromJson(entry),
+    );
+    expect(stored).toEqual(list);
+    expect((await UserProvider.getAddressDefault())?.id).toBe(added.id);
+  });
+
+  it("refuses an address in a sub-area of another area, and another user's address", async () => {
+    await signInAs();
+    await expect(UserProvider.editAddress({ ...newAddress, area_id: 201 })).resolves.toBeNull();
+    await expect(UserProvider.deleteAddress({ id: 2003 })).resolves.toBeNull();
+  });
+
+  it('takes an identity record for review, and refuses one while under review', async () => {
+    await signInAs(SUSU);
+    expect((await UserProvider.getRealName())?.is_realname).toBe('deny');
+    await UserProvider.setRealName(identity);
+    expect((await UserProvider.getRealName())?.is_realname).toBe('pending');
+    await expect(UserProvider.setRealName(identity)).resolves.toBeNull();
+  });
+
+  it('has no identity record for a new user, which yields null without a toast', async () => {
+    await signInAs({ phone: '09420000003', password: 'demo1234' });
+    const error = jest.spyOn(Overlay, 'showError');
+    await expect(UserProvider.getRealName()).resolves.toBeNull();
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('lowers the balance by an order paid from it, and refuses what it cannot cover', async () => {
+    orderKinds.demo_goods = { balancePays: true, price: (_ctx, _user, info) => Number(info.ks) };
+    try {
+      await signInAs();
+      const order = await OrderProvider.createOrder({
+        pay_for: 'demo_goods',
+        order_info: { ks: 40000 },
+      });
+      expect(order).toMatchObject({ ks: 40000, cny: 137.93 });
+      await expect(
+        OrderProvider.payOrder({ pay_way: 'balance', order_id: order!.id }),
+      ).resolves.toEqual({
+        order_id: order!.id,
+      });
+      expect((await UserProvider.getUserInfo())?.balance).toBe('110000');
+      await expect(
+        OrderProvider.payOrder({ pay_way: 'balance', order_id: order!.id }),
+      ).resolves.toBeNull();
+      const big = await OrderProvider.createOrder({
+        pay_for: 'demo_goods',
+        order_info: { ks: 200000 },
+      });
+      await expect(
+        OrderProvider.payOrder({ pay_way: 'balance', order_id: big!.id }),
+      ).resolves.toBeNull();
+      expect((await UserProvider.getUserInfo())?.balance).toBe('110000');
+    } finally {
+      delete orderKinds.demo_goods;
+    }
+  });
+
+  it('raises the balance by a recharge paid online, and not from the balance itself', async () => {
+    await signInAs();
+    const order = await OrderProvider.createOrder(recharge);
+    await expect(
+      OrderProvider.payOrder({ pay_way: 'balance', order_id: order!.id }),
+    ).resolves.toBeNull();
+    const answer = await OrderProvider.payOrder({ pay_way: 'mpu', order_id: order!.id });
+    expect(answer).toMatchObject({ status: 1, url: expect.stringContaining('/demo-pay/mpu') });
+    expect((await UserProvider.getUserInfo())?.balance).toBe('155000');
+  });
+
+  it('announces a win once', async () => {
+    await signInAs(SUSU);
+    expect((await HappyProvider.checkWin())?.lists.map((item) => item.season_no)).toEqual([12]);
+    expect((await HappyProvider.checkWin())?.lists).toEqual([]);
+  });
+
+  it('offers a newer version only to an older app', async () => {
+    const part = demo.state.part<{ versions: Record<string, { version_string: string }> }>(
+      'common',
+    );
+    part.versions.ios.version_string = '1.2.0';
+    const offered = await CommonProvider.checkVersion();
+    expect(offered).toMatchObject({
+      show_app_update_tip: 1,
+      app_version: { version_string: '1.2.0' },
+    });
+    jest.spyOn(ToolService, 'getVersion').mockResolvedValue('1.2.0');
+    expect(await CommonProvider.checkVersion()).toMatchObject({
+      show_app_update_tip: 0,
+      app_version: null,
+    });
+  });
+
+  it('changes the password by SMS code', async () => {
+    await SignProvider.sendCode({ phone: AUNG.phone });
+    await SignProvider.resetPassword({ phone: AUNG.phone, password: 'newpass1', code });
+    await expect(SignProvider.signInNormal({ ...AUNG })).resolves.toBeNull();
+    await expect(
+      SignProvider.signInNormal({ ...AUNG, password: 'newpass1' }),
+    ).resolves.not.toBeNull();
+  });
+});
+
+describe('SignProvider.facebookLogin', () => {
+  const me = '{"id":"fb_1","name":"Kyaw","picture":{"data":{"url":"x"}}}';
+  const facebook = (outcome: FacebookLoginOutcome) => ({
+    logOut: jest.fn(async () => undefined),
+    logIn: jest.fn(async () => outcome),
+    graphUrl: 'https://graph.example',
+  });
+  afterEach(() => {
+    SignProvider.facebook = null;
+  });
+
+  it.each([
+    [{ status: 'cancelled' } as const, 'cancelled'],
+    [{ status: 'operationInProgress' } as const, 'operationInProgress'],
+    [{ status: 'failed', message: 'No network' } as const, 'No network'],
+  ])('yields null with a toast when the login ends %p', async (outcome, toast) => {
+    SignProvider.facebook = facebook(outcome);
+    const error = jest.spyOn(Overlay, 'showError');
+    await expect(SignProvider.facebookLogin()).resolves.toBeNull();
+    expect(error).toHaveBeenCalledWith(toast);
+  });
+
+  it('logs out first, then yields the text of the "me" answer', async () => {
+    const service = facebook({ status: 'success', accessToken: 'a b&c' });
+    SignProvider.facebook = service;
+    HttpService.transport = async (request) => {
+      wire.push(request);
+      return { status: 200, text: me };
+    };
+    await expect(SignProvider.facebookLogin()).resolves.toBe(me);
+    expect(service.logOut.mock.invocationCallOrder[0]).toBeLessThan(
+      service.logIn.mock.invocationCallOrder[0],
+    );
+    expect(wire[0]).toMatchObject({
+      method: 'GET',
+      url: 'https://graph.example/v3.3/me?fields=name,picture&access_token=a%20b%26c',
+    });
+  });
+
+  it('shows the failure of the "me" request and fails', async () => {
+    SignProvider.facebook = facebook({ status: 'success', accessToken: 't' });
+    HttpService.transport = async () => ({ status: 400, text: '{}' });
+    const error = jest.spyOn(Overlay, 'showError');
+    await expect(SignProvider.facebookLogin()).rejects.toThrow('Facebook answered 400');
+    expect(error).toHaveBeenCalledWith('Facebook answered 400');
+  });
+});

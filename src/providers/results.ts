@@ -1,0 +1,91 @@
+import { JsonReadError, type Readable } from '../models/schema';
+import { HttpService } from '../utils/http_service';
+import { toPlain } from '../utils/json';
+import { StorageService } from '../utils/storage_service';
+
+/** The overlay flags of an endpoint: loading, success, silent. */
+export interface Flags {
+  loading?: boolean;
+  success?: boolean;
+  silent?: boolean;
+}
+
+export type Params = Record<string, unknown>;
+
+function send(path: string, flags: Flags, params?: Params): Promise<unknown> {
+  return HttpService.post(path, flags.loading ?? false, flags.success ?? false, {
+    params,
+    showFail: !flags.silent,
+  });
+}
+
+/** Starts a store write without waiting; a later read sees it at once, the file follows. */
+export function storeLater(key: string, value: unknown, encrypt = false): void {
+  try {
+    StorageService.set(key, value, { encrypt }).catch(() => undefined);
+  } catch {
+    // A copy that could not be kept is simply not there next time.
+  }
+}
+
+/**
+ * One data class: null when the request failed; otherwise the class read from the result,
+ * or a failed result when it cannot be read.
+ */
+export async function requestOne<T>(
+  cls: Readable<T>,
+  path: string,
+  flags: Flags,
+  params?: Params,
+): Promise<T | null> {
+  const result = await send(path, flags, params);
+  if (result === null) return null;
+  return cls.fromJson(result) as T;
+}
+
+/** As `requestOne`, but an answer that cannot be read yields null too. */
+export async function requestOneOrNull<T>(
+  cls: Readable<T>,
+  path: string,
+  flags: Flags,
+  params?: Params,
+): Promise<T | null> {
+  try {
+    return await requestOne(cls, path, flags, params);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A list of data classes: empty when the request failed, never null. A result that is not a
+ * list, or an item that is not an object of the class, fails it. With `cacheKey` the list is
+ * stored, without waiting, whenever it could be built.
+ */
+export async function requestList<T>(
+  cls: Readable<T>,
+  path: string,
+  flags: Flags,
+  params?: Params,
+  cacheKey?: string,
+): Promise<T[]> {
+  const result = await send(path, flags, params);
+  const list: T[] = [];
+  if (result !== null) {
+    if (!Array.isArray(result)) throw new JsonReadError(`${cls.name} list: not a list`);
+    for (let i = 0; i < result.length; i++) {
+      const item: unknown = result[i];
+      if (item === null || typeof item !== 'object' || Array.isArray(item)) {
+        throw new JsonReadError(`not a ${cls.name}`, [String(i)]);
+      }
+      list.push(cls.fromJson(item) as T);
+    }
+  }
+  if (cacheKey) storeLater(cacheKey, list);
+  return list;
+}
+
+/** The raw answer: the call's result as plain JSON values, or null when it failed. */
+export async function requestRaw(path: string, flags: Flags, params?: Params): Promise<unknown> {
+  return toPlain(await send(path, flags, params));
+}

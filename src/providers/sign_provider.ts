@@ -1,0 +1,134 @@
+import { UserInfoController } from '../controllers/user_info_controller';
+import { SignInModel } from '../models/user_models';
+import type { FacebookLoginService } from '../platform/facebook/types';
+import { jmessage } from '../platform/messaging';
+import type { MessagingService } from '../platform/messaging/types';
+import { ControllerService } from '../utils/controller_service';
+import { HttpService, REQUEST_TIMEOUT_MS } from '../utils/http_service';
+import { Overlay } from '../utils/overlay';
+import { StorageService } from '../utils/storage_service';
+import { ToolService } from '../utils/tool_service';
+import { requestRaw, type Params } from './results';
+
+/** The stored push registration id, sent as "fcm_token"; null until push has delivered one. */
+function pushId(): unknown {
+  return StorageService.get('install_id');
+}
+
+/** Keeps a new session: token, user and user id, each encrypted, each write awaited. */
+async function storeSession(result: unknown): Promise<SignInModel> {
+  const session = SignInModel.fromJson(result);
+  await StorageService.set('token', session.token, { encrypt: true });
+  await StorageService.set('userInfo', session.user, { encrypt: true });
+  await StorageService.set('user_id', session.user.id, { encrypt: true });
+  return session;
+}
+
+async function signIn(path: string, params: Params, flags: { success?: boolean } = {}) {
+  const result = await HttpService.post(path, true, flags.success ?? false, { params });
+  return result === null ? null : storeSession(result);
+}
+
+/** The session's requests: the sign-ins, registration, refresh, sign-out and SMS codes. */
+export class SignProvider {
+  /** The process's single instant-messaging handle. */
+  static jmessage: MessagingService = jmessage;
+  /** The Facebook login service; set by the platform layer at start. */
+  static facebook: FacebookLoginService | null = null;
+
+  static async signInNormal(params: Params): Promise<SignInModel | null> {
+    const uuid = await ToolService.getUUID();
+    return signIn('/api/login/phone_password', { ...params, uuid, fcm_token: pushId() });
+  }
+
+  static async signInByCode(params: Params): Promise<SignInModel | null> {
+    const uuid = await ToolService.getUUID();
+    return signIn('/api/login/phone_code', { ...params, uuid, fcm_token: pushId() });
+  }
+
+  static async signInByFacebook(params: Params): Promise<SignInModel | null> {
+    const uuid = await ToolService.getUUID();
+    return signIn('/api/login/facebook_login', { ...params, uuid, fcm_token: pushId() });
+  }
+
+  static async register(params: Params): Promise<SignInModel | null> {
+    const uuid = await ToolService.getUUID();
+    return signIn('/api/register', { ...params, uuid }, { success: true });
+  }
+
+  /** A new token for the stored session; null on any failure. */
+  static async refreshToken(): Promise<SignInModel | null> {
+    try {
+      const result = await HttpService.post('/api/login/refresh_token', false, false, {
+        params: { user_id: StorageService.get('user_id'), fcm_token: pushId() },
+      });
+      return result === null ? null : await storeSession(result);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Ends the session once the server has answered; a failed request changes nothing. */
+  static async signOut(): Promise<void> {
+    const result = await HttpService.post('/api/user/logout', true, false);
+    if (result === null) return;
+    await StorageService.remove('user_id');
+    await StorageService.remove('userInfo');
+    await StorageService.remove('token');
+    if (ControllerService.isRegistered(UserInfoController)) {
+      ControllerService.find(UserInfoController).setUserInfo(null);
+    }
+    try {
+      await SignProvider.jmessage.logout();
+    } catch {
+      // Being signed out of instant messaging already is as good.
+    }
+  }
+
+  static sendCode(params: Params): Promise<unknown> {
+    return requestRaw('/api/common/send_code', { loading: true, success: true }, params);
+  }
+
+  static resetPassword(params: Params): Promise<unknown> {
+    return requestRaw('/api/reset_password', { loading: true, success: true }, params);
+  }
+
+  /**
+   * Signs in to Facebook and yields the text of the Graph API's "me" answer (a JSON object
+   * with "id", "name" and "picture"), or null when the login did not succeed.
+   */
+  static async facebookLogin(): Promise<string | null> {
+    const facebook = SignProvider.facebook;
+    if (!facebook) throw new Error('Facebook login is not available');
+    await facebook.logOut();
+    const outcome = await facebook.logIn();
+    switch (outcome.status) {
+      case 'cancelled':
+        Overlay.showError('cancelled');
+        return null;
+      case 'operationInProgress':
+        Overlay.showError('operationInProgress');
+        return null;
+      case 'failed':
+        Overlay.showError(outcome.message);
+        return null;
+      case 'success':
+        break;
+    }
+    try {
+      const response = await HttpService.transport({
+        url: `${facebook.graphUrl}/v3.3/me?fields=name,picture&access_token=${encodeURIComponent(outcome.accessToken)}`,
+        method: 'GET',
+        headers: {},
+        timeoutMs: REQUEST_TIMEOUT_MS,
+      });
+      if (response.status < 200 || response.status > 299) {
+        throw new Error(`Facebook answered ${response.status}`);
+      }
+      return response.text;
+    } catch (error) {
+      Overlay.showError(error instanceof Error ? error.message : String(error));
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,90 @@
+import { CustomerUser } from '../models/common_models';
+import { AddressInfo, InviteItem, RealNameModel, UserInfo } from '../models/user_models';
+import { StorageService } from '../utils/storage_service';
+import { requestList, requestOne, requestOneOrNull, requestRaw, type Params } from './results';
+
+export interface OverlayFlags {
+  showLoading?: boolean;
+  showSuccess?: boolean;
+  showFail?: boolean;
+}
+
+/** The signed-in user's account, identity, friends and addresses. */
+export class UserProvider {
+  // ---- account
+
+  /** Reloads the profile and keeps it, encrypted, before yielding it. */
+  static async getUserInfo(): Promise<UserInfo | null> {
+    const user = await requestOne(UserInfo, '/api/user/profile', {});
+    if (user) await StorageService.set('userInfo', user, { encrypt: true });
+    return user;
+  }
+
+  static async bindInviter(
+    params: Params,
+    { showLoading = true, showSuccess = true, showFail = true }: OverlayFlags = {},
+  ): Promise<unknown> {
+    const flags = { loading: showLoading, success: showSuccess, silent: !showFail };
+    return requestRaw('/api/user/bind_inviter', flags, params);
+  }
+
+  static getCustomerList(): Promise<CustomerUser[]> {
+    return requestList(CustomerUser, '/api/user/customer_list', {});
+  }
+
+  /** The identity record; null when there is none or it cannot be read. */
+  static getRealName(): Promise<RealNameModel | null> {
+    return requestOneOrNull(RealNameModel, '/api/user/get_real_name', { loading: true });
+  }
+
+  static setRealName(params: Params): Promise<unknown> {
+    return requestRaw('/api/user/set_real_name', { loading: true, success: true }, params);
+  }
+
+  static setPayPassword(params: Params): Promise<unknown> {
+    return requestRaw('/api/user/set_pay_password', { loading: true, success: true }, params);
+  }
+
+  static bindPhone(params: Params): Promise<unknown> {
+    return requestRaw('/api/user/bind_phone', { loading: true, success: true }, params);
+  }
+
+  /** {"key": "headPic" or "name", "value": the new value}. */
+  static editUserInfo(params: Params): Promise<unknown> {
+    return requestRaw('/api/user/modify_info', { loading: true, success: true }, params);
+  }
+
+  /** {"page": from 1, "page_size": 10}. */
+  static getInviteList(params: Params): Promise<InviteItem[]> {
+    return requestList(InviteItem, '/api/user/get_invite_list', { loading: true }, params);
+  }
+
+  // ---- addresses
+
+  /** The default address; null when there is none or it cannot be read. */
+  static getAddressDefault(): Promise<AddressInfo | null> {
+    return requestOneOrNull(AddressInfo, '/api/address/get_default', {});
+  }
+
+  static getAddressList(): Promise<AddressInfo[]> {
+    return requestList(
+      AddressInfo,
+      '/api/address/get',
+      { loading: true },
+      undefined,
+      'address_list',
+    );
+  }
+
+  static deleteAddress(params: Params): Promise<unknown> {
+    return requestRaw('/api/address/delete', { loading: true, success: true }, params);
+  }
+
+  /**
+   * Adds an address, or changes the one named by "id". "latitude" and "longitude" go as the
+   * real number 0.0 (`new JsonReal(0)`).
+   */
+  static editAddress(params: Params): Promise<unknown> {
+    return requestRaw('/api/address/add', { loading: true, success: true }, params);
+  }
+}

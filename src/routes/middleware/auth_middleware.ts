@@ -1,0 +1,25 @@
+import { UserInfoController } from '../../controllers/user_info_controller';
+import { ControllerService } from '../../utils/controller_service';
+import type { RouteArguments } from '../route_resolution';
+
+export interface RouteRedirect {
+  name: string;
+  arguments: RouteArguments;
+}
+
+/**
+ * The login guard: a guarded route opens only while a user is signed in; otherwise the sign-in
+ * screen opens in its place, and the requested route and its arguments are dropped.
+ */
+export class AuthMiddleware {
+  /** Each guarded route carries this one guard, so the order decides nothing. */
+  readonly priority = 2;
+  // Looked up once, when the route table is built; the session lives for the whole run.
+  private readonly session = ControllerService.find(UserInfoController);
+
+  /** Only the presence of the signed-in user counts, not the stored token. */
+  redirect(): RouteRedirect | null {
+    if (this.session.userInfo) return null;
+    return { name: '/login', arguments: { is_angin: true } };
+  }
+}

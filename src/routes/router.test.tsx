@@ -1,0 +1,186 @@
+import { DefaultTheme } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { ThemeController } from '../controllers/theme_controller';
+import { UserInfoController } from '../controllers/user_info_controller';
+import { ControllerService, type Bindings, type Controller } from '../utils/controller_service';
+import { StorageService } from '../utils/storage_service';
+import { AppNavigator } from './app_navigator';
+import { AppPages } from './app_pages';
+import { Router } from './router';
+
+jest.mock('../controllers/user_info_controller', () => {
+  const { makeAutoObservable } = jest.requireActual('mobx');
+  return {
+    UserInfoController: class {
+      userInfo: unknown = null;
+      constructor() {
+        makeAutoObservable(this);
+      }
+    },
+  };
+});
+
+/** A page controller that notes its life. */
+class MallPageController implements Controller {
+  static log: string[] = [];
+  readonly args = Router.args;
+  onInit() {
+    MallPageController.log.push('init');
+  }
+  onClose() {
+    MallPageController.log.push('close');
+  }
+}
+
+class MallPageBinding implements Bindings {
+  dependencies() {
+    ControllerService.lazyPut(MallPageController, () => new MallPageController());
+  }
+}
+
+let session: { userInfo: unknown };
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** Runs a navigation and lets the navigator catch up; yields the route's result, not awaited. */
+async function go(run: () => unknown): Promise<{ result: unknown }> {
+  let result: unknown;
+  await act(async () => {
+    result = run();
+  });
+  await settle();
+  return { result };
+}
+
+const names = () => Router.stack.map((route) => route.name);
+
+beforeAll(async () => {
+  await StorageService.init();
+  session = ControllerService.put(new UserInfoController()) as unknown as { userInfo: unknown };
+  ControllerService.put(new ThemeController());
+  // Stands in for the screen of "/mall", which is not built yet.
+  const mall = AppPages.pages.find((page) => page.name === '/mall') as { binding?: Bindings };
+  mall.binding = new MallPageBinding();
+});
+
+// Each test starts a fresh navigator at "/".
+beforeEach(async () => {
+  session.userInfo = null;
+  MallPageController.log = [];
+  render(<AppNavigator theme={DefaultTheme} />);
+  await settle();
+});
+
+describe('Router', () => {
+  it('starts at "/" and shows the route by its name', async () => {
+    expect(names()).toEqual(['/']);
+    await go(() => Router.to('/about'));
+    expect(screen.getByText('/about')).toBeTruthy();
+  });
+
+  it('hands the result of back to the caller, and never closes the last route', async () => {
+    const opened = (await go(() => Router.to('/happy/goods', { id: 3 }))).result;
+    expect(names()).toEqual(['/', '/happy/goods']);
+    expect(Router.current?.arguments).toEqual({ id: 3 });
+    await go(() => Router.back({ picked: 7 }));
+    await expect(opened).resolves.toEqual({ picked: 7 });
+    await go(() => Router.back('ignored'));
+    expect(names()).toEqual(['/']);
+  });
+
+  it('does nothing when the name is the top route name', async () => {
+    await go(() => Router.to('/happy/part_in'));
+    session.userInfo = { id: 1 };
+    await go(() => Router.to('/happy/part_in'));
+    const second = (await go(() => Router.to('/happy/part_in'))).result;
+    await expect(second).resolves.toBeUndefined();
+    expect(names()).toEqual(['/', '/login', '/happy/part_in']);
+    await go(() => Router.off('/happy/part_in'));
+    expect(names()).toEqual(['/', '/login', '/happy/part_in']);
+  });
+
+  it('sends a signed-out user to sign-in with {"is_angin": true}, dropping the request', async () => {
+    await go(() => Router.to('/chat', { customMsg: { id: 1 } }));
+    expect(Router.current?.name).toBe('/login');
+    expect(Router.current?.arguments).toEqual({ is_angin: true });
+    session.userInfo = { id: 1 };
+    await go(() => Router.to('/mall/cart/5'));
+    expect(Router.current?.entry.name).toBe('/mall/cart');
+    expect(Router.current?.name).toBe('/mall/cart/5');
+  });
+
+  it('reads a query as parameters; the arguments stay what the caller gave', async () => {
+    await go(() => Router.to('/happy/goods?id=12'));
+    expect(Router.current?.entry.name).toBe('/happy/goods');
+    expect(Router.current?.parameters).toEqual({ id: '12' });
+    expect(Router.current?.arguments).toBeUndefined();
+  });
+
+  it('replaces, closes and opens, and opens removing everything below', async () => {
+    const replaced = (await go(() => Router.to('/news'))).result;
+    await go(() => Router.off('/about'));
+    await expect(replaced).resolves.toBeUndefined();
+    expect(names()).toEqual(['/', '/about']);
+    await go(() => Router.to('/rules'));
+    await go(() => Router.offAndTo('/webview', { url: 'https://x.test' }));
+    expect(names()).toEqual(['/', '/about', '/webview']);
+    await go(() => Router.offAndTo('/about'));
+    expect(names()).toEqual(['/', '/about']);
+    await go(() => Router.offAll('/home'));
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('hands arguments from outside only as the kinds the screen reads', async () => {
+    session.userInfo = { id: 1 };
+    await go(() => Router.toFromOutside('/happy/goods', { id: '7', path: 'happy/goods' }));
+    expect(Router.current?.arguments).toEqual({ id: 7, path: 'happy/goods' });
+    await go(() => Router.toFromOutside('/chat', { target: 'user_2', customMsg: '{}' }));
+    expect(Router.current?.arguments).toEqual({});
+  });
+});
+
+describe('page controllers', () => {
+  it('are created at first lookup with their route arguments and live while the route is on the stack', async () => {
+    await go(() => Router.to('/mall', { id: 5 }));
+    expect(ControllerService.isRegistered(MallPageController)).toBe(true);
+    expect(MallPageController.log).toEqual([]);
+    const controller = ControllerService.find(MallPageController);
+    expect(controller.args).toEqual({ id: 5 });
+    expect(MallPageController.log).toEqual(['init']);
+
+    await go(() => Router.to('/mall/goods', { id: 9 }));
+    expect(ControllerService.find(MallPageController)).toBe(controller);
+    await go(() => Router.back());
+    expect(MallPageController.log).toEqual(['init']);
+
+    await go(() => Router.back());
+    expect(MallPageController.log).toEqual(['init', 'close']);
+    expect(ControllerService.isRegistered(MallPageController)).toBe(false);
+  });
+
+  it('are shared by a second copy of the screen and closed with the first copy', async () => {
+    await go(() => Router.to('/mall', { id: 1 }));
+    const first = ControllerService.find(MallPageController);
+    await go(() => Router.to('/home'));
+    await go(() => Router.to('/mall', { id: 2 }));
+    expect(ControllerService.find(MallPageController)).toBe(first);
+    expect(first.args).toEqual({ id: 1 });
+    await go(() => Router.back());
+    await go(() => Router.back());
+    expect(MallPageController.log).toEqual(['init']);
+    await go(() => Router.back());
+    expect(MallPageController.log).toEqual(['init', 'close']);
+  });
+
+  it('are closed when their route is replaced', async () => {
+    await go(() => Router.to('/mall'));
+    ControllerService.find(MallPageController);
+    await go(() => Router.off('/about'));
+    expect(MallPageController.log).toEqual(['init', 'close']);
+  });
+});

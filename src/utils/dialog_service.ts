@@ -1,0 +1,32 @@
+import { action, observable } from 'mobx';
+import type { ReactNode } from 'react';
+
+export interface DialogOptions {
+  /** Whether a tap outside the dialog closes it. */
+  barrierDismissible: boolean;
+  /** Whether the back key closes it. */
+  backDismissible: boolean;
+}
+
+export interface OpenDialog extends DialogOptions {
+  readonly id: number;
+  readonly content: ReactNode;
+}
+
+let counter = 0;
+
+/** Dialogs over whatever screen is showing; the root view hosts them. */
+export class DialogService {
+  static readonly open = observable.array<OpenDialog>([], { deep: false });
+
+  /** Shows a dialog; `content` gets the function that closes it. Yields that function too. */
+  static show(content: (close: () => void) => ReactNode, options: DialogOptions): () => void {
+    const id = ++counter;
+    const close = action(() => {
+      const place = DialogService.open.findIndex((dialog) => dialog.id === id);
+      if (place >= 0) DialogService.open.splice(place, 1);
+    });
+    action(() => DialogService.open.push({ id, content: content(close), ...options }))();
+    return close;
+  }
+}

@@ -1,0 +1,274 @@
+import * as Crypto from 'expo-crypto';
+import { Platform } from 'react-native';
+
+import { Settings } from '../config/settings';
+import { imagePicker } from '../platform/image_picker';
+import type { ImagePickerLayer, PictureFile } from '../platform/image_picker/types';
+import { CommonProvider } from '../providers/common_provider';
+import { cosAuthorization, cosEncode } from './cos_signature';
+import { JsonReal, parseJson, stringifyJson } from './json';
+import { Overlay } from './overlay';
+import { StorageService } from './storage_service';
+import { ToolService } from './tool_service';
+
+export interface TransportRequest {
+  url: string;
+  method: 'GET' | 'POST' | 'PUT';
+  headers: Record<string, string>;
+  body?: string | Uint8Array;
+  /** Time allowed for the whole exchange, answer included. */
+  timeoutMs: number;
+}
+
+export interface TransportResponse {
+  status: number;
+  text: string;
+}
+
+/** Sends one request; fails on no connection or when the time runs out. */
+export type Transport = (request: TransportRequest) => Promise<TransportResponse>;
+
+/** Each call gets a client of its own: a fresh fetch with its own time limit. */
+export const fetchTransport: Transport = async (request) => {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), request.timeoutMs);
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body as BodyInit | undefined,
+      signal: controller.signal,
+    });
+    return { status: response.status, text: await response.text() };
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+/** Connect and receive time-outs of the request routine. */
+export const REQUEST_TIMEOUT_MS = 100000;
+
+const NETWORK_ERROR: Record<string, string> = {
+  mmr: 'အင္တာနက္အဆင္မေျပပါ',
+  zh: '网络错误',
+};
+const NETWORK_ERROR_OTHER = 'Internel error';
+
+const COS_REGION = 'ap-singapore';
+const LETTERS = 'qwertyuiopasdfghjklzxcvbnmQWERTYUIOPASDFGHJKLZXCVBNM';
+// The largest multiple of 52 below 256: bytes at or above it are drawn again.
+const LETTER_BYTES = 256 - (256 % LETTERS.length);
+/** Signatures of uploads stay valid this long. */
+const UPLOAD_SIGNATURE_SECONDS = 600;
+
+export interface PostOptions {
+  params?: Record<string, unknown>;
+  showFail?: boolean;
+}
+
+/** The envelope could not be read as the routine expects it. */
+class Unreadable extends Error {}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isOne(value: unknown): boolean {
+  return value === 1 || (value instanceof JsonReal && value.value === 1);
+}
+
+function numberText(value: unknown): string | null {
+  if (typeof value === 'number') return String(value);
+  if (value instanceof JsonReal) return stringifyJson(value);
+  if (typeof value === 'string') return value;
+  return null;
+}
+
+/** The text of a failure's "errstr", in the call's language. */
+function errorText(errstr: unknown, lan: string): string {
+  if (typeof errstr === 'string') return errstr;
+  if (!isObject(errstr)) throw new Unreadable();
+  const code = errstr.code;
+  if (code === undefined || code === null) {
+    const entry = Object.prototype.hasOwnProperty.call(errstr, lan) ? errstr[lan] : undefined;
+    if (typeof entry !== 'string') throw new Unreadable();
+    return entry;
+  }
+  const codeText = numberText(code);
+  const message = errstr.message;
+  if (codeText === null || typeof message !== 'string') throw new Unreadable();
+  return `${codeText}${message}`;
+}
+
+/** The whole path of a file's extension: whatever follows its last ".". */
+export function extensionOf(path: string): string {
+  return path.slice(path.lastIndexOf('.') + 1);
+}
+
+export class HttpService {
+  /** How requests go out; tests put the demo server here. */
+  static transport: Transport = fetchTransport;
+  /** The picture picker and compressor of the platform. */
+  static pictures: ImagePickerLayer = imagePicker;
+
+  /** The application server's base address; on the web an empty setting means the page's own. */
+  static baseUrl(): string {
+    if (Settings.serverBaseUrl) return Settings.serverBaseUrl.replace(/\/+$/, '');
+    if (Platform.OS === 'web' && typeof window !== 'undefined') return window.location.origin;
+    return '';
+  }
+
+  /**
+   * Sends one POST to the application server and yields the call's result, or null when it
+   * failed in any way. Failures never reach the caller as errors: they end in a toast (unless
+   * `showFail` is false) and null.
+   */
+  static async post(
+    path: string,
+    showLoading: boolean,
+    showSuccess: boolean,
+    { params, showFail = true }: PostOptions = {},
+  ): Promise<unknown> {
+    const storedLan = StorageService.get('lan');
+    const lan = typeof storedLan === 'string' ? storedLan : 'en';
+    const token = StorageService.get('token');
+    if (showLoading) Overlay.showLoading('loading...');
+    const fail = (text: string | null): null => {
+      if (showFail) Overlay.showError(text ?? NETWORK_ERROR[lan] ?? NETWORK_ERROR_OTHER);
+      return null;
+    };
+
+    let response: TransportResponse;
+    try {
+      const headers: Record<string, string> = {};
+      if (typeof token === 'string') headers.Authorization = `Bearer ${token}`;
+      headers.version = await ToolService.getVersion();
+      const request: TransportRequest = {
+        url: HttpService.baseUrl() + path,
+        method: 'POST',
+        headers,
+        timeoutMs: REQUEST_TIMEOUT_MS,
+      };
+      if (params !== undefined && params !== null) {
+        headers['Content-Type'] = 'application/json; charset=utf-8';
+        request.body = stringifyJson(params);
+      }
+      response = await HttpService.transport(request);
+      if (response.status < 200 || response.status > 299)
+        throw new Error(`HTTP ${response.status}`);
+    } catch {
+      if (showLoading) Overlay.dismiss();
+      return fail(null);
+    }
+
+    if (showLoading) Overlay.dismiss();
+    try {
+      const envelope = parseJson(response.text);
+      if (!isObject(envelope)) throw new Unreadable();
+      const status = envelope.status;
+      if (status === 'success' || isOne(status)) {
+        const data = envelope.data;
+        const result = data === undefined || data === null ? envelope : data;
+        if (showSuccess) Overlay.showSuccess('Success!');
+        return result;
+      }
+      if (!showFail) return null;
+      return fail(errorText(envelope.errstr, lan));
+    } catch {
+      return fail(null);
+    }
+  }
+
+  /** Seven letters drawn uniformly from the 52 of `LETTERS`, by the secure random source. */
+  static getRandom(): string {
+    let out = '';
+    while (out.length < 7) {
+      for (const byte of Crypto.getRandomBytes(16)) {
+        if (byte < LETTER_BYTES && out.length < 7) out += LETTERS[byte % LETTERS.length];
+      }
+    }
+    return out;
+  }
+
+  /** A smaller JPEG copy of the picture, or the picture itself when that fails. */
+  static async compressFile(
+    file: PictureFile,
+    { showLoading = true }: { showLoading?: boolean } = {},
+  ): Promise<PictureFile> {
+    if (showLoading) Overlay.showLoading('loading...');
+    try {
+      const copy = await HttpService.pictures.compress(file, {
+        quality: 0.5,
+        minWidth: 1920,
+        minHeight: 1080,
+      });
+      return copy ?? file;
+    } catch {
+      return file;
+    } finally {
+      if (showLoading) Overlay.dismiss();
+    }
+  }
+
+  /** Where uploaded pictures are read from, ending in "/". */
+  static bucketAddress(): string {
+    if (Settings.cosBucketHost) return Settings.cosBucketHost.replace(/\/*$/, '/');
+    return `${HttpService.baseUrl()}/cos/${Settings.cosBucket}/`;
+  }
+
+  /**
+   * Uploads a picture to the object store with short-lived credentials from the server and
+   * yields its address, or null when anything fails.
+   */
+  static async uploadCosFile(
+    file: PictureFile,
+    { isCompress = true }: { isCompress?: boolean } = {},
+  ): Promise<string | null> {
+    Overlay.showLoading('uploading...');
+    try {
+      const sent = isCompress ? await HttpService.compressFile(file, { showLoading: false }) : file;
+      const cos = await CommonProvider.getCosAuthentication();
+      if (!cos) return null;
+      const objectName = `${Date.now()}${HttpService.getRandom()}.${extensionOf(file.path)}`;
+      const bytes = await HttpService.pictures.readBytes(sent);
+
+      // The stand-in store on our own server keeps the bucket in its path.
+      const host = Settings.cosBucketHost;
+      const signedPath = host ? `/${objectName}` : `/cos/${Settings.cosBucket}/${objectName}`;
+      const url = host
+        ? `https://${Settings.cosBucket}.cos.${COS_REGION}.myqcloud.com/${cosEncode(objectName)}`
+        : `${HttpService.bucketAddress()}${cosEncode(objectName)}`;
+      const signed = {
+        'Content-Length': String(bytes.length),
+        'Content-Type': 'image/jpeg',
+      };
+      const now = Math.floor(Date.now() / 1000);
+      const response = await HttpService.transport({
+        url,
+        method: 'PUT',
+        headers: {
+          ...signed,
+          Authorization: cosAuthorization({
+            method: 'PUT',
+            path: signedPath,
+            headers: signed,
+            secretId: cos.credentials.tmpSecretId,
+            secretKey: cos.credentials.tmpSecretKey,
+            start: now - 60,
+            end: now + UPLOAD_SIGNATURE_SECONDS,
+          }),
+          'x-cos-security-token': cos.credentials.sessionToken,
+        },
+        body: bytes,
+        timeoutMs: REQUEST_TIMEOUT_MS,
+      });
+      return response.status === 200
+        ? `${HttpService.bucketAddress()}${cosEncode(objectName)}`
+        : null;
+    } catch {
+      return null;
+    } finally {
+      Overlay.dismiss();
+    }
+  }
+}

@@ -3,10 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogService, type OpenDialog } from '../utils/dialog_service';
+import { LoadingOverlayHost } from './loading_overlay';
 
-const close = action((dialog: OpenDialog) => {
+const dismiss = action((dialog: OpenDialog) => {
   const place = DialogService.open.indexOf(dialog);
-  if (place >= 0) DialogService.open.splice(place, 1);
+  if (place < 0) return;
+  DialogService.open.splice(place, 1);
+  dialog.onDismiss?.();
 });
 
 /** Shows the open dialogs over the current screen, the newest on top. */
@@ -20,19 +23,21 @@ export const DialogHost = observer(function DialogHost() {
           visible
           animationType="fade"
           onRequestClose={() => {
-            if (dialog.backDismissible) close(dialog);
+            if (dialog.backDismissible) dismiss(dialog);
           }}
         >
-          <View style={styles.fill}>
+          <View style={[styles.fill, dialog.placement === 'bottom' && styles.bottom]}>
             <Pressable
               style={[StyleSheet.absoluteFill, styles.barrier]}
               accessible={false}
               testID="dialog-barrier"
               onPress={() => {
-                if (dialog.barrierDismissible) close(dialog);
+                if (dialog.barrierDismissible) dismiss(dialog);
               }}
             />
             {dialog.content}
+            {/* Requests started from a dialog show their spinner and toasts above it. */}
+            <LoadingOverlayHost dialogId={dialog.id} />
           </View>
         </Modal>
       ))}
@@ -42,5 +47,6 @@ export const DialogHost = observer(function DialogHost() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { DialogService } from '../utils/dialog_service';
 import { Overlay, type ToastKind } from '../utils/overlay';
 
 const marks: Record<ToastKind, string> = { success: '✓', error: '✕', info: 'i' };
@@ -9,7 +10,15 @@ const marks: Record<ToastKind, string> = { success: '✓', error: '✕', info: '
  * Draws the overlay's spinner or toast above the whole app. While the spinner shows, a clear
  * layer over the screen takes every tap, so a form cannot be sent twice.
  */
-export const LoadingOverlayHost = observer(function LoadingOverlayHost() {
+export const LoadingOverlayHost = observer(function LoadingOverlayHost({
+  dialogId,
+}: {
+  /** The dialog this host stands in; the app's own host has none. */
+  dialogId?: number;
+}) {
+  // Only the topmost layer draws, so a dialog never hides the spinner of its own request.
+  const top = DialogService.open[DialogService.open.length - 1];
+  if ((top?.id ?? undefined) !== dialogId) return null;
   const { loading, toast } = Overlay;
   if (loading !== null) {
     return (

@@ -1,3 +1,6 @@
+import { pickImage } from '../components/image_picker_sheet';
+import type { PictureFile } from '../platform/image_picker/types';
+
 /** A controller kept in the registry; `onInit` runs when it is created, `onClose` when it leaves. */
 export interface Controller {
   onInit?(): void;
@@ -48,6 +51,11 @@ export class ControllerService {
   static lazyPut<T extends Controller>(type: ControllerClass<T>, factory: () => T): void {
     if (ControllerService.slots.has(type)) return;
     ControllerService.slots.set(type, { factory, owner: ControllerService.binding });
+  }
+
+  /** Lets the user take or choose a picture; null when nothing was picked. */
+  static imagePicker(): Promise<PictureFile | null> {
+    return pickImage();
   }
 
   static find<T extends Controller>(type: ControllerClass<T>): T {

@@ -6,6 +6,10 @@ export interface DialogOptions {
   barrierDismissible: boolean;
   /** Whether the back key closes it. */
   backDismissible: boolean;
+  /** Told when a tap outside or the back key closed it. */
+  onDismiss?: () => void;
+  /** Where it stands on the screen; centred when not given. */
+  placement?: 'center' | 'bottom';
 }
 
 export interface OpenDialog extends DialogOptions {

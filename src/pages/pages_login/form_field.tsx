@@ -2,9 +2,13 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { DefaultButton } from '../../components/button_component';
 import { AppStyles, Colors } from '../../styles/global_style';
 import { sw } from '../../styles/screen';
-import type { FormState } from './form_rules';
+import { tr } from '../../utils/translation_service';
+import { CodeButton } from './code_button';
+import { CODE_MAX, digitsOnly, PHONE_MAX, type FormState } from './form_rules';
+import type { SmsFormController } from './sms_form_controller';
 
 export interface FormFieldProps {
   form: FormState;
@@ -69,3 +73,98 @@ const styles = StyleSheet.create({
   locked: { color: Colors.subText },
   message: { color: '#D32F2F', fontSize: sw(12), marginTop: sw(4) },
 });
+
+interface ControllerFieldProps {
+  controller: SmsFormController;
+  formId: string;
+  icon?: ReactNode;
+}
+
+/** The phone field of the account forms: digits only, at most 11. */
+export function PhoneField({
+  controller,
+  formId,
+  icon,
+  editable,
+}: ControllerFieldProps & { editable?: boolean }) {
+  return (
+    <FormField
+      form={controller.formKey}
+      formId={formId}
+      name="phone"
+      hint={tr('enter_phone_number')}
+      keyboardType="phone-pad"
+      editable={editable}
+      filter={(text) => digitsOnly(text, PHONE_MAX)}
+      icon={icon}
+      onChange={(text) => controller.onFieldChanged('phone', text, true)}
+    />
+  );
+}
+
+/** An obscured password field checked by the password rule. */
+export function PasswordField({
+  controller,
+  formId,
+  icon,
+  name,
+  hint,
+  onChange,
+}: ControllerFieldProps & { name: string; hint: string; onChange?: (text: string) => void }) {
+  return (
+    <FormField
+      form={controller.formKey}
+      formId={formId}
+      name={name}
+      hint={hint}
+      obscure
+      icon={icon}
+      onChange={onChange ?? ((text) => controller.onFieldChanged(name, text))}
+    />
+  );
+}
+
+/** The SMS-code field with its get-code button at the right end. */
+export function CodeField({
+  controller,
+  formId,
+  icon,
+  onChange,
+}: ControllerFieldProps & { onChange?: (text: string) => void }) {
+  return (
+    <FormField
+      form={controller.formKey}
+      formId={formId}
+      name="code"
+      hint={tr('please_enter_6_verify_code')}
+      keyboardType="number-pad"
+      filter={(text) => digitsOnly(text, CODE_MAX)}
+      icon={icon}
+      trailing={<CodeButton form={controller} testID={`${formId}-get-code`} />}
+      onChange={onChange ?? ((text) => controller.onFieldChanged('code', text))}
+    />
+  );
+}
+
+/** The wide button that sends a form; grey without a handler. */
+export function SubmitButton({
+  testID,
+  text,
+  onPressed,
+}: {
+  testID: string;
+  text: string;
+  onPressed?: () => void;
+}) {
+  return (
+    <DefaultButton
+      testID={testID}
+      text={text}
+      width={315}
+      height={44}
+      fontSize={16}
+      textColor={Colors.white}
+      onPressed={onPressed}
+    />
+  );
+}

@@ -1,6 +1,7 @@
 import { makeObservable, observable, action, computed } from 'mobx';
 
 import { SignProvider } from '../../providers/sign_provider';
+import { Overlay } from '../../utils/overlay';
 import { ucf } from '../../utils/text_helpers';
 import { tr } from '../../utils/translation_service';
 import { FormState } from './form_rules';
@@ -18,6 +19,8 @@ export abstract class SmsFormController {
   countdown = COUNTDOWN_START;
   countdownTimer: ReturnType<typeof setInterval> | null = null;
   countdownText = '';
+  /** The form's request under way: its button is grey and a second tap sends nothing more. */
+  busy = false;
   /** The code request under way, so a second tap sends nothing more. */
   private sending = false;
 
@@ -25,6 +28,8 @@ export abstract class SmsFormController {
     makeObservable<SmsFormController, 'tick'>(this, {
       formValid: observable,
       typedPhone: observable,
+      busy: observable,
+      setBusy: action,
       countdown: observable,
       countdownText: observable,
       checkValidate: action,
@@ -48,6 +53,32 @@ export abstract class SmsFormController {
 
   get codeButtonLabel(): string {
     return this.countdown === COUNTDOWN_START ? ucf(tr('verification_code')) : this.countdownText;
+  }
+
+  setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+
+  /**
+   * Sends the form once: nothing while a send runs or while a field fails its rule; the form
+   * is saved first, and `send` runs with the busy flag set.
+   */
+  protected async submit(send: () => Promise<void>): Promise<void> {
+    if (this.busy || !this.formKey.validate()) return;
+    this.formKey.save();
+    this.setBusy(true);
+    try {
+      await send();
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /** Two passwords typed alike, compared exactly as typed; else the error toast. */
+  protected passwordsMatch(first: string | null, second: string | null): boolean {
+    if (first === second) return true;
+    Overlay.showError(tr('password_not_match'));
+    return false;
   }
 
   checkValidate(): void {

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DefaultButton } from '../../../components/button_component';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { APP_TITLE } from '../../../config/app_info';
 import { AppStyles, Colors, Gaps } from '../../../styles/global_style';
@@ -9,9 +8,7 @@ import { sw } from '../../../styles/screen';
 import { ControllerService } from '../../../utils/controller_service';
 import { uce } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
-import { CodeButton } from '../code_button';
-import { FormField } from '../form_field';
-import { CODE_MAX, digitsOnly, PHONE_MAX } from '../form_rules';
+import { CodeField, PasswordField, PhoneField, SubmitButton } from '../form_field';
 import { ForgetPasswordPageController } from './forget_password_page_controller';
 
 export const ForgetPasswordPage = observer(function ForgetPasswordPage() {
@@ -27,50 +24,24 @@ export const ForgetPasswordPage = observer(function ForgetPasswordPage() {
         </Text>
       </View>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FormField
-          form={c.formKey}
-          formId="reset"
-          name="phone"
-          hint={tr('enter_phone_number')}
-          keyboardType="phone-pad"
-          editable={!c.phoneLocked}
-          filter={(text) => digitsOnly(text, PHONE_MAX)}
-          onChange={(text) => c.onFieldChanged('phone', text, true)}
-        />
-        <FormField
-          form={c.formKey}
+        <PhoneField controller={c} formId="reset" editable={!c.phoneLocked} />
+        <PasswordField
+          controller={c}
           formId="reset"
           name="password"
           hint={tr('please_6-20_password')}
-          obscure
-          onChange={(text) => c.onFieldChanged('password', text)}
         />
-        <FormField
-          form={c.formKey}
+        <PasswordField
+          controller={c}
           formId="reset"
           name="passwordAgain"
           hint={tr('confirm_password')}
-          obscure
-          onChange={(text) => c.onFieldChanged('passwordAgain', text)}
         />
-        <FormField
-          form={c.formKey}
-          formId="reset"
-          name="code"
-          hint={tr('please_enter_6_verify_code')}
-          keyboardType="number-pad"
-          filter={(text) => digitsOnly(text, CODE_MAX)}
-          trailing={<CodeButton form={c} testID="reset-get-code" />}
-          onChange={(text) => c.onFieldChanged('code', text)}
-        />
+        <CodeField controller={c} formId="reset" />
         {Gaps.hGap(24)}
-        <DefaultButton
+        <SubmitButton
           testID="reset-confirm"
           text={tr('confirm')}
-          width={315}
-          height={44}
-          fontSize={16}
-          textColor={Colors.white}
           onPressed={c.formValid && !c.busy ? () => void c.resetPassword() : undefined}
         />
       </ScrollView>

@@ -1,11 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { UserInfoController } from '../../../controllers/user_info_controller';
 import { SignProvider } from '../../../providers/sign_provider';
 import { Router } from '../../../routes/router';
 import { ControllerService, type Controller } from '../../../utils/controller_service';
-import { Overlay } from '../../../utils/overlay';
-import { tr } from '../../../utils/translation_service';
 import { accountRule, codeRule, passwordRule } from '../form_rules';
 import { SmsFormController } from '../sms_form_controller';
 
@@ -16,11 +12,9 @@ export class ForgetPasswordPageController extends SmsFormController implements C
   passwordAgain: string | null = null;
   /** A signed-in user resets the password of the account's own phone. */
   phoneLocked = false;
-  busy = false;
 
   constructor() {
     super();
-    makeObservable(this, { busy: observable, setBusy: action });
     this.formKey.field('phone', { rule: accountRule, onSaved: (t) => (this.phone = t) });
     this.formKey.field('password', { rule: passwordRule, onSaved: (t) => (this.password = t) });
     this.formKey.field('passwordAgain', {
@@ -41,27 +35,15 @@ export class ForgetPasswordPageController extends SmsFormController implements C
     this.checkValidate();
   }
 
-  setBusy(busy: boolean): void {
-    this.busy = busy;
-  }
-
-  async resetPassword(): Promise<void> {
-    if (this.busy || !this.formKey.validate()) return;
-    this.formKey.save();
-    if (this.password !== this.passwordAgain) {
-      Overlay.showError(tr('password_not_match'));
-      return;
-    }
-    this.setBusy(true);
-    try {
+  resetPassword(): Promise<void> {
+    return this.submit(async () => {
+      if (!this.passwordsMatch(this.password, this.passwordAgain)) return;
       const answer = await SignProvider.resetPassword({
         phone: this.phone,
         password: this.password,
         code: this.code,
       });
       if (answer !== null) Router.back();
-    } finally {
-      this.setBusy(false);
-    }
+    });
   }
 }

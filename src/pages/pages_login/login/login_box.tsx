@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DefaultButton, DefaultOutlineButton } from '../../../components/button_component';
+import { DefaultOutlineButton } from '../../../components/button_component';
 import { GradientIcon } from '../../../components/gradient_icon';
 import { Router } from '../../../routes/router';
 import { AppStyles, Colors, Gaps } from '../../../styles/global_style';
@@ -10,9 +10,7 @@ import { sw } from '../../../styles/screen';
 import { ControllerService } from '../../../utils/controller_service';
 import { uce } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
-import { CodeButton } from '../code_button';
-import { FormField } from '../form_field';
-import { CODE_MAX, digitsOnly, PHONE_MAX } from '../form_rules';
+import { CodeField, PasswordField, PhoneField, SubmitButton } from '../form_field';
 import { LoginPageController } from './login_page_controller';
 
 /** The sign-in form. */
@@ -20,49 +18,30 @@ export const LoginBox = observer(function LoginBox() {
   const c = ControllerService.find(LoginPageController);
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      <FormField
-        form={c.formKey}
-        formId="login"
-        name="phone"
-        hint={tr('enter_phone_number')}
-        keyboardType="phone-pad"
-        filter={(text) => digitsOnly(text, PHONE_MAX)}
-        icon={<GradientIcon icon="✆" size={20} />}
-        onChange={(text) => c.onFieldChanged('phone', text, true)}
-      />
+      <PhoneField controller={c} formId="login" icon={<GradientIcon icon="✆" size={20} />} />
       {c.codeMode ? (
-        <FormField
+        <CodeField
           key="code"
-          form={c.formKey}
+          controller={c}
           formId="login"
-          name="code"
-          hint={tr('please_enter_6_verify_code')}
-          keyboardType="number-pad"
-          filter={(text) => digitsOnly(text, CODE_MAX)}
           icon={<GradientIcon icon="✉" size={20} />}
-          trailing={<CodeButton form={c} testID="login-get-code" />}
           onChange={(text) => c.setCredential(text)}
         />
       ) : (
-        <FormField
+        <PasswordField
           key="password"
-          form={c.formKey}
+          controller={c}
           formId="login"
           name="password"
           hint={tr('enter_password')}
-          obscure
           icon={<GradientIcon icon="✱" size={20} />}
           onChange={(text) => c.setCredential(text)}
         />
       )}
       {Gaps.hGap(24)}
-      <DefaultButton
+      <SubmitButton
         testID="sign-in"
         text={tr('log_in')}
-        width={315}
-        height={44}
-        fontSize={16}
-        textColor={Colors.white}
         onPressed={c.formValid && !c.busy ? () => void c.signIn() : undefined}
       />
       {Gaps.hGap(14)}

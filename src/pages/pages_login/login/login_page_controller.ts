@@ -16,8 +16,6 @@ export class LoginPageController extends SmsFormController implements Controller
   code: string | null = null;
   codeMode = false;
   returnAfterSignIn = false;
-  /** A sign-in under way: a second tap sends nothing more. */
-  busy = false;
 
   constructor() {
     super();
@@ -25,9 +23,7 @@ export class LoginPageController extends SmsFormController implements Controller
       codeInput: observable,
       passwordInput: observable,
       codeMode: observable,
-      busy: observable,
       toggleMode: action,
-      setBusy: action,
     });
     this.formKey.field('phone', { rule: accountRule, onSaved: (text) => (this.phone = text) });
     this.showCredentialField();
@@ -66,22 +62,13 @@ export class LoginPageController extends SmsFormController implements Controller
     this.checkValidate();
   }
 
-  setBusy(busy: boolean): void {
-    this.busy = busy;
-  }
-
-  async signIn(): Promise<void> {
-    if (this.busy || !this.formKey.validate()) return;
-    this.formKey.save();
-    this.setBusy(true);
-    try {
+  signIn(): Promise<void> {
+    return this.submit(async () => {
       const model = this.codeMode
         ? await SignProvider.signInByCode({ phone: this.phone, code: this.code })
         : await SignProvider.signInNormal({ phone: this.phone, password: this.password });
       if (model) afterSignIn(model, this.returnAfterSignIn);
-    } finally {
-      this.setBusy(false);
-    }
+    });
   }
 
   async signInFacebook(): Promise<void> {

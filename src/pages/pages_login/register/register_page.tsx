@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { DefaultButton } from '../../../components/button_component';
-import { AppStyles, Colors, Gaps } from '../../../styles/global_style';
+import { AppStyles, Gaps } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
 import { ControllerService } from '../../../utils/controller_service';
 import { ucf } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
-import { CodeButton } from '../code_button';
-import { FormField } from '../form_field';
-import { CODE_MAX, digitsOnly, PHONE_MAX } from '../form_rules';
+import { CodeField, FormField, PasswordField, PhoneField, SubmitButton } from '../form_field';
 import { RegisterPageController } from './register_page_controller';
 
 /** The sign-up form: the second tab of the sign-in screen, and a route of its own. */
@@ -17,15 +14,7 @@ export const RegisterPage = observer(function RegisterPage() {
   const c = ControllerService.find(RegisterPageController);
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      <FormField
-        form={c.formKey}
-        formId="register"
-        name="phone"
-        hint={tr('enter_phone_number')}
-        keyboardType="phone-pad"
-        filter={(text) => digitsOnly(text, PHONE_MAX)}
-        onChange={(text) => c.onFieldChanged('phone', text, true)}
-      />
+      <PhoneField controller={c} formId="register" />
       <FormField
         form={c.formKey}
         formId="register"
@@ -33,32 +22,19 @@ export const RegisterPage = observer(function RegisterPage() {
         hint={tr('please_enter_user_name')}
         onChange={(text) => c.formKey.setText('nickname', text)}
       />
-      <FormField
-        form={c.formKey}
+      <PasswordField
+        controller={c}
         formId="register"
         name="password"
         hint={tr('please_6-20_password')}
-        obscure
-        onChange={(text) => c.onFieldChanged('password', text)}
       />
-      <FormField
-        form={c.formKey}
+      <PasswordField
+        controller={c}
         formId="register"
         name="passwordAgain"
         hint={tr('enter_password_again')}
-        obscure
-        onChange={(text) => c.onFieldChanged('passwordAgain', text)}
       />
-      <FormField
-        form={c.formKey}
-        formId="register"
-        name="code"
-        hint={tr('please_enter_6_verify_code')}
-        keyboardType="number-pad"
-        filter={(text) => digitsOnly(text, CODE_MAX)}
-        trailing={<CodeButton form={c} testID="register-get-code" />}
-        onChange={(text) => c.onFieldChanged('code', text)}
-      />
+      <CodeField controller={c} formId="register" />
       <FormField
         form={c.formKey}
         formId="register"
@@ -69,13 +45,9 @@ export const RegisterPage = observer(function RegisterPage() {
         onChange={(text) => c.formKey.setText('inviteCode', text)}
       />
       {Gaps.hGap(24)}
-      <DefaultButton
+      <SubmitButton
         testID="sign-up"
         text={tr('sign_up')}
-        width={315}
-        height={44}
-        fontSize={16}
-        textColor={Colors.white}
         onPressed={c.formValid && !c.busy ? () => void c.signUp() : undefined}
       />
     </ScrollView>

@@ -1,11 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { SignProvider } from '../../../providers/sign_provider';
 import { Router } from '../../../routes/router';
 import type { Controller } from '../../../utils/controller_service';
-import { Overlay } from '../../../utils/overlay';
 import { StorageService } from '../../../utils/storage_service';
-import { tr } from '../../../utils/translation_service';
 import { afterSignIn } from '../after_sign_in';
 import { accountRule, codeRule, passwordRule } from '../form_rules';
 import { SmsFormController } from '../sms_form_controller';
@@ -20,11 +16,9 @@ export class RegisterPageController extends SmsFormController implements Control
   returnAfterSignIn = false;
   /** Whether the invite field was filled from a stored code, which the user cannot change. */
   inviteLocked = false;
-  busy = false;
 
   constructor() {
     super();
-    makeObservable(this, { busy: observable, setBusy: action });
     const save = (assign: (text: string) => void) => ({ onSaved: assign });
     this.formKey.field('phone', { rule: accountRule, ...save((t) => (this.phone = t)) });
     this.formKey.field(
@@ -51,19 +45,9 @@ export class RegisterPageController extends SmsFormController implements Control
     this.returnAfterSignIn = Router.args != null;
   }
 
-  setBusy(busy: boolean): void {
-    this.busy = busy;
-  }
-
-  async signUp(): Promise<void> {
-    if (this.busy || !this.formKey.validate()) return;
-    this.formKey.save();
-    if (this.password !== this.passwordAgain) {
-      Overlay.showError(tr('password_not_match'));
-      return;
-    }
-    this.setBusy(true);
-    try {
+  signUp(): Promise<void> {
+    return this.submit(async () => {
+      if (!this.passwordsMatch(this.password, this.passwordAgain)) return;
       const model = await SignProvider.register({
         phone: this.phone,
         code: this.code,
@@ -72,8 +56,6 @@ export class RegisterPageController extends SmsFormController implements Control
         invite_code: this.inviteCode,
       });
       if (model) afterSignIn(model, this.returnAfterSignIn);
-    } finally {
-      this.setBusy(false);
-    }
+    });
   }
 }

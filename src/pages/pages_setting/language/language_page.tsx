@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DefaultButton } from '../../../components/button_component';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { AppStyles, Colors, Gaps } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
 import { ControllerService } from '../../../utils/controller_service';
 import { uce } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
+import { SubmitButton } from '../../pages_login/form_field';
 import { LANGUAGES, LanguagePageController } from './language_page_controller';
 
 export const LanguagePage = observer(function LanguagePage() {
@@ -31,13 +31,9 @@ export const LanguagePage = observer(function LanguagePage() {
         ))}
         {Gaps.hGap(40)}
         <View style={styles.center}>
-          <DefaultButton
+          <SubmitButton
             testID="language-confirm"
             text={tr('confirm')}
-            width={315}
-            height={44}
-            fontSize={16}
-            textColor={Colors.white}
             onPressed={() => controller.toLoginPage()}
           />
         </View>

@@ -149,7 +149,8 @@ export function buildServer(options: ServerOptions): DemoServer {
   });
 
   if (existsSync(options.distDir)) {
-    app.register(fastifyStatic, { root: options.distDir, prefix: '/', wildcard: false });
+    // Files are looked up at each request, so a rebuild is served without a restart.
+    app.register(fastifyStatic, { root: options.distDir, prefix: '/', wildcard: true });
     // The web app keeps its route in the address; every other page address gets the app.
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !req.url.startsWith('/api/')) {

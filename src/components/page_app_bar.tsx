@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useHasRouteBelow } from '../routes/route_context';
 import { Router } from '../routes/router';
 import { Colors } from '../styles/global_style';
 import { sw } from '../styles/screen';
@@ -17,7 +18,7 @@ export interface PageAppBarProps {
  * route lies below this one.
  */
 export function PageAppBar({ title, actions, onBack }: PageAppBarProps) {
-  const canGoBack = Router.stack.length > 1;
+  const canGoBack = useHasRouteBelow();
   return (
     <View style={styles.bar}>
       <View style={styles.side}>

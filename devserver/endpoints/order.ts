@@ -1,6 +1,8 @@
 import type { ApiContext, EndpointTable } from '../api.js';
 import { requireUser, type DemoUser } from '../auth.js';
 import { failure, intOf, phoneOf, timeText } from '../body.js';
+import { chosenCoupon, useCoupon } from './coupons.js';
+import { logOnlineRecharge } from './wallet.js';
 
 export interface DemoOrder {
   id: number;
@@ -40,6 +42,10 @@ export interface OrderKind {
   price(ctx: ApiContext, user: DemoUser, orderInfo: Record<string, unknown>): number;
   /** Recharging the balance from the balance makes no sense. */
   balancePays: boolean;
+  /** Runs once the order is made, to keep what the area needs of it. */
+  created?(ctx: ApiContext, user: DemoUser, order: DemoOrder): void;
+  /** Refuses, before any money moves, an order that can no longer be served. */
+  check?(ctx: ApiContext, user: DemoUser, order: DemoOrder): void;
   /** Runs once the order is paid; its keys join the answer. */
   paid?(ctx: ApiContext, user: DemoUser, order: DemoOrder): Record<string, unknown> | void;
 }
@@ -73,27 +79,34 @@ export function moveBalance(
   });
 }
 
+/** The amount a recharge adds, and the coupon that takes part of it off the price. */
+function readRecharge(ctx: ApiContext, user: DemoUser, info: Record<string, unknown>) {
+  const amount = typeof info.amount === 'string' ? info.amount.trim() : '';
+  const value = /^\d+$/.test(amount) ? Number(amount) : NaN;
+  if (!(value >= MIN_RECHARGE && value <= MAX_RECHARGE)) {
+    throw failure(
+      `Recharge between ${MIN_RECHARGE} and ${MAX_RECHARGE} Ks`,
+      `充值金额应在 ${MIN_RECHARGE} 至 ${MAX_RECHARGE} Ks 之间`,
+      `ငွေဖြည့်ပမာဏသည် ${MIN_RECHARGE} မှ ${MAX_RECHARGE} ကျပ်အတွင်း ဖြစ်ရမည်`,
+    );
+  }
+  const coupon = chosenCoupon(ctx, user, 'recharge', value, info.coupon_id);
+  return { value, coupon, ks: value - (coupon ? Math.min(coupon.minus, value) : 0) };
+}
+
 export const orderKinds: Record<string, OrderKind> = {
   recharge_balance: {
     balancePays: false,
-    price(_ctx, _user, info) {
-      const amount = typeof info.amount === 'string' ? info.amount.trim() : '';
-      const value = /^\d+$/.test(amount) ? Number(amount) : NaN;
-      if (!(value >= MIN_RECHARGE && value <= MAX_RECHARGE)) {
-        throw failure(
-          `Recharge between ${MIN_RECHARGE} and ${MAX_RECHARGE} Ks`,
-          `充值金额应在 ${MIN_RECHARGE} 至 ${MAX_RECHARGE} Ks 之间`,
-          `ငွေဖြည့်ပမာဏသည် ${MIN_RECHARGE} မှ ${MAX_RECHARGE} ကျပ်အတွင်း ဖြစ်ရမည်`,
-        );
-      }
-      // The demo holds no recharge coupons.
-      if (info.coupon_id !== null && info.coupon_id !== undefined) {
-        throw failure('This coupon cannot be used', '该优惠券不可用', 'ဤကူပွန်ကို သုံး၍မရပါ');
-      }
-      return value;
+    price: (ctx, user, info) => readRecharge(ctx, user, info).ks,
+    check(ctx, user, order) {
+      readRecharge(ctx, user, order.order_info);
     },
+    // The balance grows by the whole amount; a coupon only lowers what is paid.
     paid(ctx, user, order) {
-      moveBalance(ctx, user, order.ks, order.pay_for, order.id);
+      const { value, coupon } = readRecharge(ctx, user, order.order_info);
+      if (coupon) useCoupon(coupon, order.id);
+      moveBalance(ctx, user, value, order.pay_for, order.id);
+      logOnlineRecharge(ctx, user, value, order.pay_way ?? '', coupon?.id ?? null);
     },
   },
 };
@@ -102,6 +115,16 @@ const PAY_WAYS = new Set(['balance', 'wavemoney', 'kbz_pay', 'mpu']);
 
 function cnyText(ks: number): string {
   return (ks / KYAT_PER_YUAN).toFixed(2);
+}
+
+/** A created order as the pay sheet takes it; amounts go out as texts, as payment services send them. */
+export function payOrderRecord(order: DemoOrder) {
+  return {
+    cny: cnyText(order.ks),
+    id: order.id,
+    ks: String(order.ks),
+    order_id_for_detail: order.id,
+  };
 }
 
 function ownOrder(ctx: ApiContext, user: DemoUser, id: number): DemoOrder {
@@ -140,8 +163,8 @@ export const orderEndpoints: EndpointTable = {
       paid_at: null,
     };
     ordersPart(ctx).orders.push(order);
-    // Amounts go out as texts, as the payment service hands them over.
-    return { cny: cnyText(ks), id: order.id, ks: String(ks), order_id_for_detail: order.id };
+    kind.created?.(ctx, user, order);
+    return payOrderRecord(order);
   },
 
   '/api/pay/pay_order': (ctx) => {
@@ -155,6 +178,7 @@ export const orderEndpoints: EndpointTable = {
       throw failure('This order is paid already', '该订单已支付', 'ဤအော်ဒါကို ပေးချေပြီးပါပြီ');
     }
     const kind = orderKinds[order.pay_for];
+    kind.check?.(ctx, user, order);
     let answer: Record<string, unknown> = { order_id: order.id };
     if (way === 'balance') {
       if (!kind.balancePays) {

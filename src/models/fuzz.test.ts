@@ -1,5 +1,6 @@
 import { parse } from 'lossless-json';
 
+import { shopSamples } from '../testing/model_samples';
 import { JsonReal, parseJson } from '../utils/json';
 import * as common from './common_models';
 import * as happy from './happy_models';
@@ -105,6 +106,7 @@ const samples: [{ name: string; fromJson(json: unknown): unknown }, unknown][] =
   [user.AddressInfo, address],
   [order.CreateOrderModel, { cny: '3.2', id: 5, ks: '1500', order_id_for_detail: 5 }],
   [happy.HappyWinDetail, { lists: [winItem, null], tips: { zh: 'z', en: 'e', mmr: 'm' } }],
+  ...shopSamples,
 ];
 
 const strangeValues = [

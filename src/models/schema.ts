@@ -175,7 +175,10 @@ export function object<C extends AnyClass>(cls: () => C): Kind<InstanceType<C>> 
 /** A JSON array of items of one kind; null items are skipped, any other stray item fails. */
 export function listOf<T>(item: Kind<T>): Kind<T[]> {
   return {
-    name: `list of ${item.name}`,
+    // Asked for only when a read fails, so that model files may import each other.
+    get name() {
+      return `list of ${item.name}`;
+    },
     absentIfWrong: true,
     read: (value) => {
       if (!Array.isArray(value)) return NOT_OF_KIND;

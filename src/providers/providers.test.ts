@@ -1,17 +1,74 @@
 import { jmessage, UserInfoController } from '../testing/session_mocks';
 
 import { orderKinds } from '../../devserver/endpoints/order';
-import { AreaModel, CosModel, CustomerUser, VersionModel } from '../models/common_models';
-import { HappyWinDetail } from '../models/happy_models';
+import {
+  BankCard,
+  BankCardModel,
+  CheckTransferModel,
+  CheckWithdraw,
+  PhoneHistoryModel,
+  PhoneRechargeModel,
+  RechargeAmountConfig,
+  RechargeLog,
+  WithdrawRecordModel,
+  WithdrawResult,
+} from '../models/asset_models';
+import {
+  AreaModel,
+  CosModel,
+  CouponTabModel,
+  CustomerModel,
+  CustomerUser,
+  HomeInitModel,
+  LotteryIndexModel,
+  NewsCategory,
+  NewsDetail,
+  NewsItem,
+  Question,
+  VersionModel,
+} from '../models/common_models';
+import {
+  CollectModel,
+  HappyCategoryModel,
+  HappyGoods,
+  HappyGoodsDetail,
+  HappyOrderConfirm,
+  HappyOrderDetail,
+  HappyWinDetail,
+  OpenedDetail,
+  PartInItem,
+  WinningUser,
+} from '../models/happy_models';
+import {
+  MallCartModel,
+  MallCategoryModel,
+  MallCount,
+  MallCouponModel,
+  MallGoods,
+  MallGoodsDetail,
+  MallOrderConfirm,
+  MallOrderDetail,
+} from '../models/mall_models';
 import { CreateOrderModel } from '../models/order_models';
 import { JsonReadError } from '../models/schema';
 import {
   AddressInfo,
+  BackpackModel,
+  BillModel,
   InviteItem,
+  LotteryDrawResult,
+  MyCouponModel,
+  PrizeRecord,
   RealNameModel,
   SignInModel,
   UserInfo,
 } from '../models/user_models';
+import {
+  ZeroGoods,
+  ZeroGoodsDetail,
+  ZeroOrderConfirm,
+  ZeroPartInItem,
+} from '../models/zero_models';
 import type { FacebookLoginOutcome } from '../platform/facebook/types';
 import { DEMO_SMS_CODE, demoTransport, startDemoServer } from '../testing/demo_server';
 import { clearOverlay, freshStore } from '../testing/fresh_store';
@@ -21,11 +78,14 @@ import { JsonReal, stringifyJson } from '../utils/json';
 import { Overlay } from '../utils/overlay';
 import { StorageService } from '../utils/storage_service';
 import { ToolService } from '../utils/tool_service';
+import { AssetProvider } from './asset_provider';
 import { CommonProvider } from './common_provider';
 import { HappyProvider } from './happy_provider';
+import { MallProvider } from './mall_provider';
 import { OrderProvider } from './order_provider';
 import { SignProvider } from './sign_provider';
 import { UserProvider } from './user_provider';
+import { ZeroProvider } from './zero_provider';
 
 const AUNG = { phone: '09420000001', password: 'demo1234' };
 const SUSU = { phone: '09420000002', password: 'demo1234' };
@@ -123,6 +183,24 @@ const identity = {
   id_back: 'https://demo.test/cos/b.jpg',
   latest_image: 'https://demo.test/cos/c.jpg',
 };
+
+const newCard = { card_no: '0040221177', bank: 'AYA', name: 'Aung Aung' };
+
+const transfer = {
+  amount: '50000',
+  bank: 'KBZ Pay',
+  account: '09777012345',
+  name: 'Corvessa Co., Ltd.',
+  user_bank_account: '384512',
+  coupon_id: null,
+};
+
+/** Makes an order of the first cart row and yields the unpaid mall order it left. */
+async function unpaidMallOrder(): Promise<number> {
+  await OrderProvider.createOrder({ pay_for: 'mall', order_info: { cart_id: [9501] } });
+  const [order] = await MallProvider.getOrderLists({ page: 1, page_size: 20, status: 'unpaid' });
+  return order.id;
+}
 
 const endpoints: Endpoint[] = [
   {
@@ -388,6 +466,543 @@ const endpoints: Endpoint[] = [
     call: () => HappyProvider.checkWin(),
     flags: [false, false, true],
     shape: { one: HappyWinDetail },
+  },
+  // ---- prize wheel
+  {
+    name: 'UserProvider.getLotteryIndex',
+    path: '/api/lottery/index',
+    call: () => UserProvider.getLotteryIndex(),
+    flags: [true, false, true],
+    shape: { one: LotteryIndexModel, nullWhenUnreadable: true },
+  },
+  {
+    name: 'UserProvider.lotteryDraw',
+    path: '/api/lottery/draw',
+    call: () => UserProvider.lotteryDraw({ id: 1, draw_with_id: null }),
+    body: { id: 1, draw_with_id: null },
+    flags: [true, false, true],
+    shape: { one: LotteryDrawResult, nullWhenUnreadable: true },
+  },
+  {
+    name: 'UserProvider.lotteryRedeem',
+    path: '/api/lottery/redeem',
+    call: () => UserProvider.lotteryRedeem({ id: 5904, address_id: 2001 }),
+    body: { id: 5904, address_id: 2001 },
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'UserProvider.getMyPrizeList',
+    path: '/api/lottery/my_prize',
+    call: () => UserProvider.getMyPrizeList({ page: 1, page_size: 10 }),
+    body: { page: 1, page_size: 10 },
+    flags: [true, false, true],
+    shape: { list: PrizeRecord, cache: 'my_prize' },
+  },
+  // ---- backpack, coupons and bill
+  {
+    name: 'UserProvider.getBackpackList',
+    path: '/api/user/get_backpack',
+    call: () => UserProvider.getBackpackList({ page: 1, page_size: 10, status: 'all' }),
+    body: { page: 1, page_size: 10, status: 'all' },
+    flags: [true, false, true],
+    shape: { list: BackpackModel },
+  },
+  {
+    name: 'UserProvider.requestDelivery',
+    path: '/api/user/request_delivery',
+    call: () => UserProvider.requestDelivery({ id: [4601], address_id: 2001 }),
+    body: { id: [4601], address_id: 2001 },
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'CommonProvider.getCouponTab',
+    path: '/api/user/coupon_tab',
+    call: () => CommonProvider.getCouponTab(),
+    flags: [true, false, true],
+    shape: { list: CouponTabModel },
+  },
+  {
+    name: 'UserProvider.getCouponList',
+    path: '/api/user/coupon',
+    call: () => UserProvider.getCouponList({ page: 1, page_size: 20, type: 'all' }),
+    body: { page: 1, page_size: 20, type: 'all' },
+    flags: [true, false, true],
+    shape: { list: MyCouponModel },
+  },
+  {
+    name: 'UserProvider.getBillList',
+    path: '/api/user/bill',
+    call: () => UserProvider.getBillList({ page: 1, page_size: 10 }),
+    body: { page: 1, page_size: 10 },
+    flags: [false, false, true],
+    shape: { list: BillModel, cache: 'bill_list' },
+  },
+  // ---- home, contact, news, rules and help
+  {
+    name: 'CommonProvider.getHomeInit',
+    path: '/api/init',
+    as: null,
+    call: () => CommonProvider.getHomeInit(),
+    flags: [false, false, true],
+    shape: { one: HomeInitModel },
+  },
+  {
+    name: 'CommonProvider.getCustomer',
+    path: '/api/common/customer',
+    as: null,
+    call: () => CommonProvider.getCustomer(),
+    flags: [false, false, false],
+    shape: { one: CustomerModel },
+  },
+  {
+    name: 'CommonProvider.getNewsTab',
+    path: '/api/article/category',
+    as: null,
+    call: () => CommonProvider.getNewsTab(),
+    flags: [true, false, true],
+    shape: { list: NewsCategory },
+  },
+  {
+    name: 'CommonProvider.getArticleLists',
+    path: '/api/article/index',
+    as: null,
+    call: () => CommonProvider.getArticleLists({ page: 1, page_size: 10, category_id: 1 }),
+    body: { page: 1, page_size: 10, category_id: 1 },
+    flags: [true, false, true],
+    shape: { list: NewsItem },
+  },
+  {
+    name: 'CommonProvider.getNewsDetail',
+    path: '/api/article/detail',
+    as: null,
+    call: () => CommonProvider.getNewsDetail({ id: 101 }),
+    body: { id: 101 },
+    flags: [true, false, true],
+    shape: { one: NewsDetail },
+  },
+  {
+    name: 'CommonProvider.getRules',
+    path: '/api/common/get_rules',
+    as: null,
+    call: () => CommonProvider.getRules({ type: 'zero' }),
+    body: { type: 'zero' },
+    flags: [true, false, true],
+    shape: { one: Question, nullWhenUnreadable: true },
+  },
+  {
+    name: 'CommonProvider.getHelpList',
+    path: '/api/common/get_help_list',
+    as: null,
+    call: () => CommonProvider.getHelpList(),
+    flags: [true, false, true],
+    shape: { list: Question },
+  },
+  // ---- zero draws
+  {
+    name: 'ZeroProvider.getGoodsLists',
+    path: '/api/zero/get_good_list',
+    as: null,
+    call: () => ZeroProvider.getGoodsLists({ page: 1, page_size: 10 }),
+    body: { page: 1, page_size: 10 },
+    flags: [true, false, true],
+    shape: { list: ZeroGoods },
+  },
+  {
+    name: 'ZeroProvider.getGoodsDetail',
+    path: '/api/zero/get_good_detail',
+    call: () => ZeroProvider.getGoodsDetail({ id: 401 }),
+    body: { id: 401 },
+    flags: [true, false, true],
+    shape: { one: ZeroGoodsDetail },
+  },
+  {
+    name: 'ZeroProvider.priceConfirm',
+    path: '/api/zero/price_confirm',
+    call: () => ZeroProvider.priceConfirm({ goods_id: 402 }),
+    body: { goods_id: 402 },
+    flags: [true, false, true],
+    shape: { one: ZeroOrderConfirm },
+  },
+  {
+    name: 'ZeroProvider.partIn',
+    path: '/api/zero/part_in',
+    call: () => ZeroProvider.partIn({ goods_id: 402, address_id: 2001 }),
+    body: { goods_id: 402, address_id: 2001 },
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'ZeroProvider.getMyPartIn',
+    path: '/api/zero/get_my_part_in',
+    call: () => ZeroProvider.getMyPartIn({ status: 'valid', page: 1, page_size: 10 }),
+    body: { status: 'valid', page: 1, page_size: 10 },
+    flags: [true, false, true],
+    shape: { list: ZeroPartInItem },
+  },
+  {
+    name: 'ZeroProvider.getOpened',
+    path: '/api/zero/get_opened',
+    call: () => ZeroProvider.getOpened({ page: 1, page_size: 10 }),
+    body: { page: 1, page_size: 10 },
+    flags: [false, false, true],
+    shape: { list: ZeroPartInItem },
+  },
+  // ---- happy draws
+  {
+    name: 'HappyProvider.getGoodsLists',
+    path: '/api/one/get_goods_lists',
+    as: null,
+    call: () => HappyProvider.getGoodsLists({ page: 1, page_size: 10, type: 1 }),
+    body: { page: 1, page_size: 10, type: 1 },
+    flags: [true, false, true],
+    shape: { list: HappyGoods },
+  },
+  {
+    name: 'HappyProvider.getCategoryList',
+    path: '/api/one/get_category',
+    as: null,
+    call: () => HappyProvider.getCategoryList(),
+    flags: [true, false, true],
+    shape: { list: HappyCategoryModel, cache: 'get_hapyy_category' },
+  },
+  {
+    name: 'HappyProvider.getGoodsDetail',
+    path: '/api/one/get_goods_detail',
+    call: () => HappyProvider.getGoodsDetail({ season_id: 5102 }),
+    body: { season_id: 5102 },
+    flags: [true, false, true],
+    shape: { one: HappyGoodsDetail },
+  },
+  {
+    name: 'HappyProvider.priceConfirm',
+    path: '/api/one/price_confirm',
+    call: () => HappyProvider.priceConfirm({ season_id: 5102, amount: 5 }),
+    body: { season_id: 5102, amount: 5 },
+    flags: [true, false, true],
+    shape: { one: HappyOrderConfirm },
+  },
+  {
+    name: 'HappyProvider.collect',
+    path: '/api/one/collect',
+    call: () => HappyProvider.collect({ goods_id: 301 }),
+    body: { goods_id: 301 },
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'HappyProvider.getCollectList',
+    path: '/api/one/collect_list',
+    call: () => HappyProvider.getCollectList({ page: 1, page_size: 10 }),
+    body: { page: 1, page_size: 10 },
+    flags: [true, false, true],
+    shape: { list: CollectModel, cache: 'collect_list' },
+  },
+  {
+    name: 'HappyProvider.getLuckyList',
+    path: '/api/one/lucky_list',
+    as: null,
+    call: () => HappyProvider.getLuckyList({ page: 1, page_size: 10 }),
+    body: { page: 1, page_size: 10 },
+    flags: [true, false, true],
+    shape: { list: WinningUser },
+  },
+  {
+    name: 'HappyProvider.getOpened',
+    path: '/api/one/get_opened',
+    as: null,
+    call: () => HappyProvider.getOpened({ page: 1, page_size: 1 }),
+    body: { page: 1, page_size: 1 },
+    flags: [false, false, true],
+    shape: { list: PartInItem },
+  },
+  {
+    name: 'HappyProvider.getOpenedHistory',
+    path: '/api/one/get_history',
+    as: null,
+    call: () => HappyProvider.getOpenedHistory({ goods_id: 301 }),
+    body: { goods_id: 301 },
+    flags: [true, false, true],
+    shape: { list: PartInItem },
+  },
+  {
+    name: 'HappyProvider.getMyPartIn',
+    path: '/api/one/get_my_part_in',
+    call: () => HappyProvider.getMyPartIn({ status: 'not_open', page: 1, page_size: 10 }),
+    body: { status: 'not_open', page: 1, page_size: 10 },
+    flags: [true, false, true],
+    shape: { list: PartInItem },
+  },
+  {
+    name: 'HappyProvider.getOpenedDetail',
+    path: '/api/one/get_opened_goods_detail',
+    call: () => HappyProvider.getOpenedDetail({ season_id: 5101 }),
+    body: { season_id: 5101 },
+    flags: [true, false, true],
+    shape: { one: OpenedDetail },
+  },
+  {
+    name: 'HappyProvider.getOrderDetail',
+    path: '/api/one/get_order_detail',
+    call: () => HappyProvider.getOrderDetail({ order_id: 7004 }),
+    body: { order_id: 7004 },
+    flags: [true, false, true],
+    shape: { one: HappyOrderDetail },
+  },
+  {
+    name: 'HappyProvider.perfectAddress',
+    path: '/api/one/perfect_address',
+    call: () => HappyProvider.perfectAddress({ order_id: 7007, address_id: 2001 }),
+    body: { order_id: 7007, address_id: 2001 },
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'HappyProvider.confirmReceipt',
+    path: '/api/one/order_confirm',
+    call: () => HappyProvider.confirmReceipt({ order_id: 7004 }),
+    body: { order_id: 7004 },
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  // ---- mall
+  {
+    name: 'MallProvider.getGoodsLists',
+    path: '/api/mall/get_goods_lists',
+    as: null,
+    call: () =>
+      MallProvider.getGoodsLists({
+        page: 1,
+        page_size: 10,
+        category_id: null,
+        sub_category_id: null,
+      }),
+    body: { page: 1, page_size: 10, category_id: null, sub_category_id: null },
+    flags: [true, false, true],
+    shape: { list: MallGoods },
+  },
+  {
+    name: 'MallProvider.getCategoryList',
+    path: '/api/mall/get_category',
+    as: null,
+    call: () => MallProvider.getCategoryList(),
+    flags: [true, false, true],
+    shape: { list: MallCategoryModel, cache: 'get_mall_category' },
+  },
+  {
+    name: 'MallProvider.getCount',
+    path: '/api/mall/get_count',
+    call: () => MallProvider.getCount(),
+    flags: [false, false, true],
+    shape: { one: MallCount },
+  },
+  {
+    name: 'MallProvider.getGoodsDetail',
+    path: '/api/mall/get_goods_detail',
+    call: () => MallProvider.getGoodsDetail({ goods_id: 501 }),
+    body: { goods_id: 501 },
+    flags: [true, false, true],
+    shape: { one: MallGoodsDetail },
+  },
+  {
+    name: 'MallProvider.addToCart',
+    path: '/api/mall/add_to_cart',
+    call: () => MallProvider.addToCart({ goods_id: 501, model_id: 601, amount: '2' }),
+    body: { goods_id: 501, model_id: 601, amount: '2' },
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'MallProvider.getCartLists',
+    path: '/api/mall/get_cart_lists',
+    call: () => MallProvider.getCartLists(),
+    flags: [true, false, true],
+    shape: { one: MallCartModel },
+  },
+  {
+    name: 'MallProvider.modifyCart',
+    path: '/api/mall/modify_cart_info',
+    call: () => MallProvider.modifyCart({ id: 9501, model_id: 609, amount: 3 }),
+    body: { id: 9501, model_id: 609, amount: 3 },
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'MallProvider.delCart',
+    path: '/api/mall/delete_cart',
+    call: () => MallProvider.delCart({ id: [9502] }),
+    body: { id: [9502] },
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'MallProvider.priceConfirm',
+    path: '/api/mall/price_confirm',
+    call: () => MallProvider.priceConfirm({ cart_id: [9501, 9502] }),
+    body: { cart_id: [9501, 9502] },
+    flags: [true, false, true],
+    shape: { one: MallOrderConfirm },
+  },
+  {
+    name: 'MallProvider.getCouponList',
+    path: '/api/mall/get_coupon_list',
+    call: () => MallProvider.getCouponList({ page: 1, page_size: 20, status: 'to_be_used' }),
+    body: { page: 1, page_size: 20, status: 'to_be_used' },
+    flags: [true, false, true],
+    shape: { list: MallCouponModel },
+  },
+  {
+    name: 'MallProvider.getOrderLists',
+    path: '/api/mall/get_order_list',
+    call: () => MallProvider.getOrderLists({ page: 1, page_size: 20, status: 'all' }),
+    body: { page: 1, page_size: 20, status: 'all' },
+    flags: [true, false, true],
+    shape: { list: MallOrderDetail },
+  },
+  {
+    name: 'MallProvider.getOrderDetail',
+    path: '/api/mall/get_order_detail',
+    call: () => MallProvider.getOrderDetail({ order_id: 9101 }),
+    body: { order_id: 9101 },
+    flags: [true, false, true],
+    shape: { one: MallOrderDetail },
+  },
+  {
+    name: 'MallProvider.deleteOrder',
+    path: '/api/mall/delete_order',
+    call: () => MallProvider.deleteOrder({ order_id: 9101 }),
+    body: { order_id: 9101 },
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'MallProvider.confirmReceipt',
+    path: '/api/mall/confirm_receipt',
+    call: () => MallProvider.confirmReceipt({ order_id: 9102 }),
+    body: { order_id: 9102 },
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'MallProvider.toPay',
+    path: '/api/mall/to_pay',
+    before: unpaidMallOrder,
+    call: (id) => MallProvider.toPay({ order_id: id }),
+    body: (id) => ({ order_id: id }),
+    flags: [true, false, true],
+    shape: { one: CreateOrderModel },
+  },
+  // ---- bank cards and withdrawals
+  {
+    name: 'AssetProvider.getBoundBankCard',
+    path: '/api/bank_card/get_list',
+    call: () => AssetProvider.getBoundBankCard(),
+    flags: [false, false, true],
+    shape: { list: BankCard },
+  },
+  {
+    name: 'AssetProvider.getBankCardType',
+    path: '/api/bank_card/get_bank_card_type',
+    call: () => AssetProvider.getBankCardType(),
+    flags: [true, false, true],
+    shape: { list: BankCardModel },
+  },
+  {
+    name: 'AssetProvider.bindBankCard',
+    path: '/api/bank_card/create',
+    call: () => AssetProvider.bindBankCard({ ...newCard }),
+    body: newCard,
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'AssetProvider.delBindBankCard',
+    path: '/api/bank_card/delete',
+    before: sendCodeTo(AUNG.phone),
+    call: () => AssetProvider.delBindBankCard({ id: 3002, code }),
+    body: { id: 3002, code },
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'AssetProvider.checkWithdraw',
+    path: '/api/bank_card/check_withdraw',
+    call: () => AssetProvider.checkWithdraw(),
+    flags: [true, false, true],
+    shape: { one: CheckWithdraw },
+  },
+  {
+    name: 'AssetProvider.applyWithdraw',
+    path: '/api/bank_card/apply_withdraw',
+    call: () => AssetProvider.applyWithdraw({ bank_card_id: '3001', money: '20000' }),
+    body: { bank_card_id: '3001', money: '20000' },
+    flags: [true, true, true],
+    shape: { one: WithdrawResult },
+  },
+  {
+    name: 'AssetProvider.getWithdrawHistory',
+    path: '/api/bank_card/get_withdraw_history',
+    call: () => AssetProvider.getWithdrawHistory({ page: 1, page_size: 20, status: 0 }),
+    body: { page: 1, page_size: 20, status: 0 },
+    flags: [false, false, true],
+    shape: { list: WithdrawRecordModel },
+  },
+  // ---- recharge
+  {
+    name: 'AssetProvider.getRechargeAmountConfig',
+    path: '/api/bank_card/recharge-amount-config',
+    call: () => AssetProvider.getRechargeAmountConfig(),
+    flags: [true, false, true],
+    shape: { list: RechargeAmountConfig },
+  },
+  {
+    name: 'AssetProvider.checkTransfer',
+    path: '/api/bank_card/check_transfer',
+    call: () => AssetProvider.checkTransfer({ amount: '50000' }),
+    body: { amount: '50000' },
+    flags: [true, false, true],
+    shape: { one: CheckTransferModel },
+  },
+  {
+    name: 'AssetProvider.submitTransfer',
+    path: '/api/bank_card/submit_recharge',
+    call: () => AssetProvider.submitTransfer({ ...transfer }),
+    body: transfer,
+    flags: [true, true, true],
+    shape: 'raw',
+  },
+  {
+    name: 'AssetProvider.getTransferRecord',
+    path: '/api/bank_card/get_recharge_log',
+    call: () => AssetProvider.getTransferRecord({ page: 1, page_size: 20, status: 'all' }),
+    body: { page: 1, page_size: 20, status: 'all' },
+    flags: [false, false, true],
+    shape: { list: RechargeLog },
+  },
+  // ---- phone top-up
+  {
+    name: 'AssetProvider.getPhoneIndex',
+    path: '/api/phone/index',
+    call: () => AssetProvider.getPhoneIndex(),
+    flags: [true, false, true],
+    shape: { one: PhoneRechargeModel },
+  },
+  {
+    name: 'AssetProvider.getPhoneHistory',
+    path: '/api/phone/history',
+    call: () => AssetProvider.getPhoneHistory({ page: 1, page_size: 10 }),
+    body: { page: 1, page_size: 10 },
+    flags: [false, false, true],
+    shape: { list: PhoneHistoryModel },
+  },
+  {
+    name: 'AssetProvider.phoneTopup',
+    path: '/api/phone/top-up',
+    call: () => AssetProvider.phoneTopup({ phone: AUNG.phone, config_id: 1 }),
+    body: { phone: AUNG.phone, config_id: 1 },
+    flags: [true, true, true],
+    shape: 'raw',
   },
 ];
 

@@ -1,7 +1,24 @@
-import { CustomerUser } from '../models/common_models';
-import { AddressInfo, InviteItem, RealNameModel, UserInfo } from '../models/user_models';
+import { CustomerUser, LotteryIndexModel } from '../models/common_models';
+import {
+  AddressInfo,
+  BackpackModel,
+  BillModel,
+  InviteItem,
+  LotteryDrawResult,
+  MyCouponModel,
+  PrizeRecord,
+  RealNameModel,
+  UserInfo,
+} from '../models/user_models';
 import { StorageService } from '../utils/storage_service';
-import { requestList, requestOne, requestOneOrNull, requestRaw, type Params } from './results';
+import {
+  requestList,
+  requestOne,
+  requestOneOrNull,
+  requestRaw,
+  storeLater,
+  type Params,
+} from './results';
 
 export interface OverlayFlags {
   showLoading?: boolean;
@@ -86,5 +103,55 @@ export class UserProvider {
    */
   static editAddress(params: Params): Promise<unknown> {
     return requestRaw('/api/address/add', { loading: true, success: true }, params);
+  }
+
+  // ---- prize wheel
+
+  /** The wheel, kept under "lottery_index"; null when it fails in any way. */
+  static async getLotteryIndex(): Promise<LotteryIndexModel | null> {
+    try {
+      const index = await requestOne(LotteryIndexModel, '/api/lottery/index', { loading: true });
+      if (index) storeLater('lottery_index', index);
+      return index;
+    } catch {
+      return null;
+    }
+  }
+
+  /** {"id": the activity, "draw_with_id": the last "try_again" record's id, or null}. */
+  static lotteryDraw(params: Params): Promise<LotteryDrawResult | null> {
+    return requestOneOrNull(LotteryDrawResult, '/api/lottery/draw', { loading: true }, params);
+  }
+
+  /** {"id": the prize record, "address_id"}. */
+  static lotteryRedeem(params: Params): Promise<unknown> {
+    return requestRaw('/api/lottery/redeem', { loading: true, success: true }, params);
+  }
+
+  /** {"page", "page_size"}; the last answer is kept under "my_prize". */
+  static getMyPrizeList(params: Params): Promise<PrizeRecord[]> {
+    return requestList(PrizeRecord, '/api/lottery/my_prize', { loading: true }, params, 'my_prize');
+  }
+
+  // ---- backpack, coupons and bill
+
+  /** {"page", "page_size": 10, "status": "all", "default", "processing" or "processed"}. */
+  static getBackpackList(params: Params): Promise<BackpackModel[]> {
+    return requestList(BackpackModel, '/api/user/get_backpack', { loading: true }, params);
+  }
+
+  /** {"id": the chosen entries' ids, "address_id"}. */
+  static requestDelivery(params: Params): Promise<unknown> {
+    return requestRaw('/api/user/request_delivery', { loading: true, success: true }, params);
+  }
+
+  /** {"page", "page_size": 20, "type": the tab's type}. */
+  static getCouponList(params: Params): Promise<MyCouponModel[]> {
+    return requestList(MyCouponModel, '/api/user/coupon', { loading: true }, params);
+  }
+
+  /** {"page", "page_size": 10}; the last page is kept under "bill_list". */
+  static getBillList(params: Params): Promise<BillModel[]> {
+    return requestList(BillModel, '/api/user/bill', {}, params, 'bill_list');
   }
 }

@@ -10,3 +10,13 @@ jest.mock('expo-constants', () => {
 
 // MMKV keeps itself in memory under Jest; only its native bridge needs standing in for.
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));
+
+// The secure random source is native; Node's own stands in for it.
+jest.mock('expo-crypto', () => {
+  const { randomFillSync } = jest.requireActual('crypto');
+  return {
+    ...jest.requireActual('expo-crypto'),
+    getRandomValues: (array) => randomFillSync(array),
+    getRandomBytes: (count) => randomFillSync(new Uint8Array(count)),
+  };
+});

@@ -19,15 +19,27 @@ import { MAX_WEB_FRAME_WIDTH } from './styles/screen';
 import { ControllerService } from './utils/controller_service';
 import { StorageService } from './utils/storage_service';
 
-/** Prepares the store and the outside services, in this order, before the first frame. */
+/** Runs one outside service's set-up; a service that fails leaves the app running without it. */
+async function setUpQuietly(step: () => Promise<void> | void): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // The app works without push, links or chat; those features stay silent.
+  }
+}
+
+/**
+ * Prepares the store and the outside services, in this order, before the first frame. Only
+ * the store is needed to go on; an outside service that fails is left out.
+ */
 export async function initServices(
   services: StartupServices = quietStartupServices,
 ): Promise<string> {
   await StorageService.init();
-  await services.initPlatformStateForStringUniLinks();
-  void services.initJpush();
-  await services.initJmlink();
-  services.initJmessage();
+  await setUpQuietly(() => services.initPlatformStateForStringUniLinks());
+  void setUpQuietly(() => services.initJpush());
+  await setUpQuietly(() => services.initJmlink());
+  await setUpQuietly(() => services.initJmessage());
   return 'OK';
 }
 
@@ -104,7 +116,8 @@ export function AppEntry() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     SignProvider.facebook = facebook;
-    initServices(createStartupServices()).then(() => setReady(true));
+    // Without a store the app still shows, signed out and with nothing kept.
+    initServices(createStartupServices()).finally(() => setReady(true));
   }, []);
   return ready ? <MyApp /> : null;
 }

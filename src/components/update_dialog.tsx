@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { AppVersion, VersionModel } from '../models/common_models';
 import { sw } from '../styles/screen';
 import { DialogService } from '../utils/dialog_service';
-import { StorageService } from '../utils/storage_service';
+import { storedLanguage } from '../utils/storage_service';
 import { ToolService } from '../utils/tool_service';
 import { tr } from '../utils/translation_service';
 import { DefaultButton } from './button_component';
@@ -25,7 +25,7 @@ export interface UpdateDialogProps {
 export function UpdateDialog({ model, onClose }: UpdateDialogProps) {
   const version = model.app_version;
   if (!version) return null;
-  const lan = StorageService.get('lan') ?? 'en';
+  const lan = storedLanguage();
   const canSkip = version.force_update === 0;
   return (
     <View style={styles.card} testID="update-dialog">

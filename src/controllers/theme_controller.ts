@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { Controller } from '../utils/controller_service';
-import { StorageService } from '../utils/storage_service';
+import { storedLanguage } from '../utils/storage_service';
 import { TranslationService } from '../utils/translation_service';
 
 /** The app's language: "en", "zh" or "mmr". The locale follows it. */
@@ -18,8 +18,7 @@ export class ThemeController implements Controller {
 
   /** Reads the stored language code (the name is historical: no font is read). */
   getfontFamily(): void {
-    const stored = StorageService.get('lan');
-    this.setLan(typeof stored === 'string' ? stored : 'en');
+    this.setLan(storedLanguage());
   }
 
   setLan(code: string): void {

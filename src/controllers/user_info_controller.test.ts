@@ -151,7 +151,7 @@ describe('the customer-service account', () => {
   });
 
   it('is drawn from the secure source, redrawing words that would favour low indexes', () => {
-    const { secureIndex } = jest.requireActual('./user_info_controller');
+    const { secureIndex } = jest.requireActual('../utils/secure_random');
     const words = [0xffffffff, 5];
     const spy = jest.spyOn(Crypto, 'getRandomValues').mockImplementation((array) => {
       (array as Uint32Array)[0] = words.shift() as number;

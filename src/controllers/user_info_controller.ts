@@ -1,4 +1,3 @@
-import * as Crypto from 'expo-crypto';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { showUpdateDialog } from '../components/update_dialog';
@@ -11,29 +10,17 @@ import type { MessagingService } from '../platform/messaging/types';
 import { requestStoragePermission } from '../platform/storage_permission';
 import { CommonProvider } from '../providers/common_provider';
 import { HappyProvider } from '../providers/happy_provider';
+import { sameSession } from '../providers/results';
 import { SignProvider } from '../providers/sign_provider';
 import { UserProvider } from '../providers/user_provider';
 import type { Controller } from '../utils/controller_service';
-import { StorageService } from '../utils/storage_service';
-
-/** A uniformly drawn index below `count`, from the platform's secure random source. */
-export function secureIndex(count: number): number {
-  const limit = Math.floor(0x100000000 / count) * count;
-  const word = new Uint32Array(1);
-  for (;;) {
-    Crypto.getRandomValues(word);
-    if (word[0] < limit) return word[0] % count;
-  }
-}
+import { inBackground } from '../utils/background';
+import { secureIndex } from '../utils/secure_random';
+import { StorageService, storedLanguage } from '../utils/storage_service';
 
 function hasToken(): boolean {
   const token = StorageService.get('token');
   return token !== null && token !== '';
-}
-
-/** Starts an operation without waiting; its failure has been reported where it happened. */
-function start(operation: Promise<unknown>): void {
-  operation.catch(() => undefined);
 }
 
 /**
@@ -76,8 +63,8 @@ export class UserInfoController implements Controller {
     }
     const service = StorageService.get('customerService');
     if (typeof service === 'string') this.setCustomerService(service);
-    start(this.checkSgin());
-    start(this.checkVersion());
+    inBackground(this.checkSgin());
+    inBackground(this.checkVersion());
   }
 
   /** Sets the signed-in user (null signs the session out); every view of the session follows. */
@@ -101,19 +88,22 @@ export class UserInfoController implements Controller {
   /** Refreshes the stored token; on failure sends the sign-out request. */
   async checkSgin(): Promise<void> {
     if (!hasToken()) return;
+    const before = StorageService.get('token');
     const answer = await SignProvider.refreshToken();
     if (answer === null) {
+      // A sign-in or sign-out meanwhile decided the session already.
+      if (!sameSession(before)) return;
       // The stored session is removed only when the server answers the sign-out.
-      start(SignProvider.signOut());
+      inBackground(SignProvider.signOut());
       return;
     }
     const user = answer.user;
     this.setUserInfo(user);
-    start(this.showHappyDialog());
-    start(this.initJmessage());
+    inBackground(this.showHappyDialog());
+    inBackground(this.initJmessage());
     const code = StorageService.get('invite_code');
     if (user.inviter == null && code !== null) {
-      start(
+      inBackground(
         UserProvider.bindInviter(
           { invite_code: code },
           { showLoading: false, showSuccess: false, showFail: false },
@@ -151,10 +141,12 @@ export class UserInfoController implements Controller {
     if (!kept) {
       const chosen = list.length === 1 ? list[0] : list[this.randomIndex(list.length)];
       this.setCustomerService(chosen.username);
-      start(StorageService.set('customerService', chosen.username));
+      inBackground(StorageService.set('customerService', chosen.username));
     }
     for (const account of list) {
-      start(this.jmessage.createConversation({ type: 'single', username: account.username }));
+      inBackground(
+        this.jmessage.createConversation({ type: 'single', username: account.username }),
+      );
     }
   }
 
@@ -163,15 +155,14 @@ export class UserInfoController implements Controller {
     if (!hasToken()) return;
     const detail = await HappyProvider.checkWin();
     if (detail && detail.lists.length > 0) {
-      const lan = StorageService.get('lan');
-      showHappyLotteryDialog(detail, typeof lan === 'string' ? lan : 'en');
+      showHappyLotteryDialog(detail, storedLanguage());
     }
   }
 
   /** Reloads the profile after an action that changed it. */
   getUserInfo(): void {
     if (!hasToken()) return;
-    start(
+    inBackground(
       UserProvider.getUserInfo().then((user) => {
         if (user) this.setUserInfo(user);
       }),

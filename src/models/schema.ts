@@ -1,4 +1,4 @@
-import { JsonReal, toPlain } from '../utils/json';
+import { isJsonObject, JsonReal, toPlain } from '../utils/json';
 import { HexColor } from '../utils/text_helpers';
 
 /** The one error a data class's `fromJson` fails with; `path` leads to the faulty value. */
@@ -48,10 +48,6 @@ export interface Field<T> {
 
 const same = <T>(value: T): unknown => value;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 // ---- kinds
 
 /** A JSON number without a fraction: 5, not 5.0 and not "5". */
@@ -93,7 +89,8 @@ export const bool: Kind<boolean> = {
 /** A JSON object taken as it is (real numbers as plain numbers). */
 export const map: Kind<Record<string, unknown>> = {
   name: 'map',
-  read: (value) => (isObject(value) ? (toPlain(value) as Record<string, unknown>) : NOT_OF_KIND),
+  read: (value) =>
+    isJsonObject(value) ? (toPlain(value) as Record<string, unknown>) : NOT_OF_KIND,
   write: same,
 };
 
@@ -119,7 +116,8 @@ export const colour: Kind<number> = {
   write: same,
 };
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+/** A decimal numeral, with an optional fraction and exponent. */
+export const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** The decimal number that a number or a text holds, or null. */
 function decimalOf(value: unknown): number | null {
@@ -167,7 +165,7 @@ export function object<C extends AnyClass>(cls: () => C): Kind<InstanceType<C>> 
       return reader().name;
     },
     strict: true,
-    read: (value) => (isObject(value) ? reader().fromJson(value) : NOT_OF_KIND),
+    read: (value) => (isJsonObject(value) ? reader().fromJson(value) : NOT_OF_KIND),
     write: same,
   };
 }
@@ -320,7 +318,7 @@ export function model<S extends Shape>(name: string, shape: S, options: ModelOpt
 
     static fromJson(this: typeof Model, json: unknown): Model {
       if (json instanceof this) return json;
-      if (!isObject(json)) throw new JsonReadError(`${name}: not an object`);
+      if (!isJsonObject(json)) throw new JsonReadError(`${name}: not an object`);
       const out = Object.create(this.prototype) as Record<string, unknown>;
       for (const field of fields) {
         try {

@@ -1,7 +1,8 @@
-import { JsonReal, stringifyJson } from '../utils/json';
+import { JsonReal, stringifyJson, writeReal } from '../utils/json';
 import { MultiLanguage } from './common_models';
 import { LuckyUser } from './happy_models';
 import {
+  DECIMAL,
   integer,
   JsonReadError,
   type Kind,
@@ -16,15 +17,11 @@ import {
 } from './schema';
 
 const INTEGER_NUMERAL = /^[+-]?(?:\d+|0[xX][0-9a-fA-F]+)$/;
-const REAL_NUMERAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** The text form of a JSON value, as the price answer's amounts are read from it. */
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (value instanceof JsonReal) {
-    const written = String(value.value);
-    return /[.eE]/.test(written) ? written : `${written}.0`;
-  }
+  if (value instanceof JsonReal) return writeReal(value.value);
   return JSON.stringify(value) ?? 'null';
 }
 
@@ -33,7 +30,7 @@ function textForm(value: unknown): string {
  * or hexadecimal after 0x) gives an integer; a numeral with a fraction or an exponent gives a
  * real number, held as `JsonReal` so that it keeps its kind.
  */
-export const numberFromText: Kind<number | JsonReal> = {
+const numberFromText: Kind<number | JsonReal> = {
   name: 'numeral',
   strict: true,
   read: (value) => {
@@ -43,7 +40,7 @@ export const numberFromText: Kind<number | JsonReal> = {
       const digits = numeral.replace(/^[+-]/, '');
       const parsed = /^0[xX]/.test(digits) ? parseInt(digits.slice(2), 16) : Number(digits);
       if (Number.isSafeInteger(parsed)) return sign * parsed + 0;
-    } else if (REAL_NUMERAL.test(numeral)) {
+    } else if (DECIMAL.test(numeral)) {
       const parsed = Number(numeral);
       if (Number.isFinite(parsed)) return new JsonReal(parsed);
     }

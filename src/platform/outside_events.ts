@@ -3,6 +3,7 @@ import { CurrentMessageController } from '../controllers/current_message';
 import { UserInfoController } from '../controllers/user_info_controller';
 import { parseRouteName } from '../routes/route_resolution';
 import { Router } from '../routes/router';
+import { inBackground } from '../utils/background';
 import { ControllerService } from '../utils/controller_service';
 import { StorageService } from '../utils/storage_service';
 import { jmlink as sharedDeepLink } from './deep_link';
@@ -45,10 +46,6 @@ const shared: OutsideServices = {
 // Set the first time the launching link is read, so that link is handled once per process.
 let launchLinkHandled = false;
 
-function quietly(operation: Promise<unknown> | unknown): void {
-  if (operation instanceof Promise) operation.catch(() => undefined);
-}
-
 function session(): UserInfoController | null {
   return ControllerService.isRegistered(UserInfoController)
     ? ControllerService.find(UserInfoController)
@@ -67,7 +64,7 @@ function has(record: object, key: string): boolean {
 }
 
 function storeInviteCode(value: unknown): void {
-  quietly(
+  inBackground(
     StorageService.set('invite_code', value === undefined ? null : String(value), {
       encrypt: true,
     }),
@@ -107,7 +104,7 @@ export function createStartupServices(services: OutsideServices = shared): Start
   const checkWinFor = (module: unknown) => {
     if (module !== undefined && module !== null && String(module).startsWith(WIN_MODULE)) {
       const user = session();
-      if (user) quietly(user.showHappyDialog());
+      if (user) inBackground(user.showHappyDialog());
     }
   };
 
@@ -123,7 +120,7 @@ export function createStartupServices(services: OutsideServices = shared): Start
     if (!fields || !has(fields, 'module')) return;
     checkWinFor(fields.module);
     const route = parseModule(String(fields.module));
-    if (route) quietly(services.open(route.path, route.query));
+    if (route) inBackground(services.open(route.path, route.query));
   };
 
   const applyDeepLinkParams = (params: DeepLinkParams | null) => {
@@ -150,7 +147,7 @@ export function createStartupServices(services: OutsideServices = shared): Start
     if (query.mw_cp_invite_code !== undefined) storeInviteCode(query.mw_cp_invite_code);
     if (query.path !== undefined) {
       const name = `/${query.path}`;
-      setTimeout(() => quietly(services.open(name, query)), LINK_DELAY_MS);
+      setTimeout(() => inBackground(services.open(name, query)), LINK_DELAY_MS);
     }
   };
 
@@ -166,13 +163,15 @@ export function createStartupServices(services: OutsideServices = shared): Start
     const sender = message.from.username;
     store.addOneMessageIfNotExits(sender, message);
     if (store.value(sender) && message.id !== null) {
-      quietly(jmessage.setMsgHaveRead({ type: 'single', username: sender }, message.id));
+      inBackground(jmessage.setMsgHaveRead({ type: 'single', username: sender }, message.id));
     }
   };
 
   const onRetracted = (event: RetractEvent) => {
     messageStore()?.deleteMessageByMsgID(event.id);
-    quietly(jmessage.setMsgHaveRead({ type: 'single', username: event.from.username }, event.id));
+    inBackground(
+      jmessage.setMsgHaveRead({ type: 'single', username: event.from.username }, event.id),
+    );
   };
 
   return {
@@ -231,9 +230,9 @@ export function createStartupServices(services: OutsideServices = shared): Start
         appkey: Settings.appKey,
         isProduction: Settings.messagingProduction,
       });
-      jmessage.addReceiveMessageListener((message) => quietly(onReceivedChat(message)));
+      jmessage.addReceiveMessageListener((message) => inBackground(onReceivedChat(message)));
       jmessage.addClickMessageNotificationListener((message) =>
-        quietly(services.openWith('/chat', { target: message.target })),
+        inBackground(services.openWith('/chat', { target: message.target })),
       );
       jmessage.addMessageRetractListener(onRetracted);
     },

@@ -89,3 +89,8 @@ export async function requestList<T>(
 export async function requestRaw(path: string, flags: Flags, params?: Params): Promise<unknown> {
   return toPlain(await send(path, flags, params));
 }
+
+/** Whether the stored token is still `token`, read before a request was sent. */
+export function sameSession(token: unknown): boolean {
+  return StorageService.get('token') === token;
+}

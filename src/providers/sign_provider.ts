@@ -8,7 +8,7 @@ import { HttpService, REQUEST_TIMEOUT_MS } from '../utils/http_service';
 import { Overlay } from '../utils/overlay';
 import { StorageService } from '../utils/storage_service';
 import { ToolService } from '../utils/tool_service';
-import { requestRaw, type Params } from './results';
+import { requestRaw, sameSession, type Params } from './results';
 
 /** The stored push registration id, sent as "fcm_token"; null until push has delivered one. */
 function pushId(): unknown {
@@ -59,10 +59,13 @@ export class SignProvider {
   /** A new token for the stored session; null on any failure. */
   static async refreshToken(): Promise<SignInModel | null> {
     try {
+      const before = StorageService.get('token');
       const result = await HttpService.post('/api/login/refresh_token', false, false, {
         params: { user_id: StorageService.get('user_id'), fcm_token: pushId() },
       });
-      return result === null ? null : await storeSession(result);
+      // A sign-in or sign-out while the refresh ran owns the session now.
+      if (result === null || !sameSession(before)) return null;
+      return await storeSession(result);
     } catch {
       return null;
     }
@@ -70,8 +73,10 @@ export class SignProvider {
 
   /** Ends the session once the server has answered; a failed request changes nothing. */
   static async signOut(): Promise<void> {
+    const before = StorageService.get('token');
     const result = await HttpService.post('/api/user/logout', true, false);
-    if (result === null) return;
+    // A new sign-in while the request ran is not the session being ended.
+    if (result === null || !sameSession(before)) return;
     await StorageService.remove('user_id');
     await StorageService.remove('userInfo');
     await StorageService.remove('token');

@@ -16,6 +16,7 @@ import {
   requestOne,
   requestOneOrNull,
   requestRaw,
+  sameSession,
   storeLater,
   type Params,
 } from './results';
@@ -32,8 +33,11 @@ export class UserProvider {
 
   /** Reloads the profile and keeps it, encrypted, before yielding it. */
   static async getUserInfo(): Promise<UserInfo | null> {
+    const before = StorageService.get('token');
     const user = await requestOne(UserInfo, '/api/user/profile', {});
-    if (user) await StorageService.set('userInfo', user, { encrypt: true });
+    // An answer that arrives after a sign-out (or another sign-in) belongs to no session.
+    if (!user || !sameSession(before)) return null;
+    await StorageService.set('userInfo', user, { encrypt: true });
     return user;
   }
 

@@ -74,6 +74,11 @@ describe('route names', () => {
     expect(addressOf('/happy/goods?id=3')).toBe('/happy/goods?id=3');
     expect(addressOf('happy')).toBe('/happy');
   });
+
+  it('keeps an address on the app origin however many slashes a name starts with', () => {
+    expect(addressOf('//happy/goods', { id: 7 })).toBe('/happy/goods?id=7');
+    expect(addressOf('///evil.example/x')).toBe('/evil.example/x');
+  });
 });
 
 describe('arguments from outside', () => {

@@ -107,6 +107,7 @@ export function addressOf(name: string, args?: RouteArguments): string {
   const search = Object.entries(pairs)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
     .join('&');
-  const base = path.startsWith('/') ? path : `/${path}`;
+  // Runs of "/" fold into one: "//host/page" would make the browser leave the app's origin.
+  const base = `/${path.split('/').filter(Boolean).join('/')}`;
   return search ? `${encodePath(base)}?${search}` : encodePath(base);
 }

@@ -1,4 +1,3 @@
-import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 
 import { Settings } from '../config/settings';
@@ -6,9 +5,10 @@ import { imagePicker } from '../platform/image_picker';
 import type { ImagePickerLayer, PictureFile } from '../platform/image_picker/types';
 import { CommonProvider } from '../providers/common_provider';
 import { cosAuthorization, cosEncode } from './cos_signature';
-import { JsonReal, parseJson, stringifyJson } from './json';
+import { isJsonObject, JsonReal, parseJson, stringifyJson } from './json';
 import { Overlay } from './overlay';
-import { StorageService } from './storage_service';
+import { secureIndex } from './secure_random';
+import { StorageService, storedLanguage } from './storage_service';
 import { ToolService } from './tool_service';
 
 export interface TransportRequest {
@@ -56,8 +56,6 @@ const NETWORK_ERROR_OTHER = 'Internel error';
 
 const COS_REGION = 'ap-singapore';
 const LETTERS = 'qwertyuiopasdfghjklzxcvbnmQWERTYUIOPASDFGHJKLZXCVBNM';
-// The largest multiple of 52 below 256: bytes at or above it are drawn again.
-const LETTER_BYTES = 256 - (256 % LETTERS.length);
 /** Signatures of uploads stay valid this long. */
 const UPLOAD_SIGNATURE_SECONDS = 600;
 
@@ -68,10 +66,6 @@ export interface PostOptions {
 
 /** The envelope could not be read as the routine expects it. */
 class Unreadable extends Error {}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isOne(value: unknown): boolean {
   return value === 1 || (value instanceof JsonReal && value.value === 1);
@@ -87,7 +81,7 @@ function numberText(value: unknown): string | null {
 /** The text of a failure's "errstr", in the call's language. */
 function errorText(errstr: unknown, lan: string): string {
   if (typeof errstr === 'string') return errstr;
-  if (!isObject(errstr)) throw new Unreadable();
+  if (!isJsonObject(errstr)) throw new Unreadable();
   const code = errstr.code;
   if (code === undefined || code === null) {
     const entry = Object.prototype.hasOwnProperty.call(errstr, lan) ? errstr[lan] : undefined;
@@ -129,8 +123,7 @@ export class HttpService {
     showSuccess: boolean,
     { params, showFail = true }: PostOptions = {},
   ): Promise<unknown> {
-    const storedLan = StorageService.get('lan');
-    const lan = typeof storedLan === 'string' ? storedLan : 'en';
+    const lan = storedLanguage();
     const token = StorageService.get('token');
     if (showLoading) Overlay.showLoading('loading...');
     const fail = (text: string | null): null => {
@@ -164,7 +157,7 @@ export class HttpService {
     if (showLoading) Overlay.dismiss();
     try {
       const envelope = parseJson(response.text);
-      if (!isObject(envelope)) throw new Unreadable();
+      if (!isJsonObject(envelope)) throw new Unreadable();
       const status = envelope.status;
       if (status === 'success' || isOne(status)) {
         const data = envelope.data;
@@ -182,11 +175,7 @@ export class HttpService {
   /** Seven letters drawn uniformly from the 52 of `LETTERS`, by the secure random source. */
   static getRandom(): string {
     let out = '';
-    while (out.length < 7) {
-      for (const byte of Crypto.getRandomBytes(16)) {
-        if (byte < LETTER_BYTES && out.length < 7) out += LETTERS[byte % LETTERS.length];
-      }
-    }
+    while (out.length < 7) out += LETTERS[secureIndex(LETTERS.length)];
     return out;
   }
 

@@ -151,7 +151,8 @@ export function parseJson(text: string): unknown {
   return new RealRestorer(reals).restore(value);
 }
 
-function writeReal(value: number): string {
+/** A real number as JSON writes it: always with a fraction or an exponent. */
+export function writeReal(value: number): string {
   if (!Number.isFinite(value)) return 'null';
   const text = String(value);
   return /[.eE]/.test(text) ? text : `${text}.0`;
@@ -204,4 +205,14 @@ export function toPlain(value: unknown): unknown {
     return out;
   }
   return value;
+}
+
+/** A JSON object: not null, not a list, not a real number. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonReal)
+  );
 }

@@ -73,3 +73,9 @@ export class StorageService {
     return done;
   }
 }
+
+/** The stored language code: "en", "zh" or "mmr"; "en" when none (or no text) is stored. */
+export function storedLanguage(): string {
+  const stored = StorageService.get('lan');
+  return typeof stored === 'string' ? stored : 'en';
+}

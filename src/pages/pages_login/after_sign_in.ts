@@ -1,6 +1,7 @@
 import { UserInfoController } from '../../controllers/user_info_controller';
 import type { SignInModel } from '../../models/user_models';
 import { Router } from '../../routes/router';
+import { inBackground } from '../../utils/background';
 import { ControllerService } from '../../utils/controller_service';
 
 /**
@@ -10,8 +11,8 @@ import { ControllerService } from '../../utils/controller_service';
 export function afterSignIn(model: SignInModel, returnAfterSignIn: boolean): void {
   const session = ControllerService.find(UserInfoController);
   session.setUserInfo(model.user);
-  void session.showHappyDialog();
-  void session.checkSgin();
+  inBackground(session.showHappyDialog());
+  inBackground(session.checkSgin());
   if (returnAfterSignIn) Router.back();
   else Router.offAll('/home');
 }

@@ -23,6 +23,8 @@ export abstract class SmsFormController {
   busy = false;
   /** The code request under way, so a second tap sends nothing more. */
   private sending = false;
+  /** Set when the screen closes: a late answer starts no countdown. */
+  private closed = false;
 
   constructor() {
     makeObservable<SmsFormController, 'tick'>(this, {
@@ -101,7 +103,7 @@ export abstract class SmsFormController {
     this.sending = true;
     try {
       const answer = await SignProvider.sendCode({ phone: this.codePhone() });
-      if (answer !== null) this._countdown();
+      if (answer !== null && !this.closed) this._countdown();
     } finally {
       this.sending = false;
     }
@@ -132,6 +134,7 @@ export abstract class SmsFormController {
   }
 
   onClose(): void {
+    this.closed = true;
     this.stopCountdown();
   }
 }

@@ -44,11 +44,6 @@ export function compressedSize(
   return { width: Math.round(width / factor), height: Math.round(height / factor) };
 }
 
-/** The last part of a path: the file's own name. */
-export function fileName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
 /** The path of the compressed copy of `path`: "compress" before its name, in the same folder. */
 export function compressedPath(path: string): string {
   const cut = path.lastIndexOf('/') + 1;

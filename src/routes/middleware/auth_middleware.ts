@@ -14,12 +14,13 @@ export interface RouteRedirect {
 export class AuthMiddleware {
   /** Each guarded route carries this one guard, so the order decides nothing. */
   readonly priority = 2;
-  // Looked up once, when the route table is built; the session lives for the whole run.
-  private readonly session = ControllerService.find(UserInfoController);
-
-  /** Only the presence of the signed-in user counts, not the stored token. */
+  /**
+   * Only the presence of the signed-in user counts, not the stored token. The session is looked
+   * up here, not when the table is built: a push or link can resolve a route before the root
+   * view has registered the session.
+   */
   redirect(): RouteRedirect | null {
-    if (this.session.userInfo) return null;
+    if (ControllerService.find(UserInfoController).userInfo) return null;
     return { name: '/login', arguments: { is_angin: true } };
   }
 }

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { ThemeController } from '../../../controllers/theme_controller';
 import { Router } from '../../../routes/router';
 import { ControllerService, type Controller } from '../../../utils/controller_service';
-import { StorageService } from '../../../utils/storage_service';
+import { StorageService, storedLanguage } from '../../../utils/storage_service';
 
 /** The three languages, in the order the screen lists them; the labels are fixed texts. */
 export const LANGUAGES = [
@@ -20,8 +20,7 @@ export class LanguagePageController implements Controller {
   }
 
   onInit(): void {
-    const stored = StorageService.get('lan');
-    this.selectedLanguage = typeof stored === 'string' ? stored : 'en';
+    this.selectedLanguage = storedLanguage();
   }
 
   select(code: string): void {

@@ -1,0 +1,14 @@
+import * as Crypto from 'expo-crypto';
+
+/**
+ * A uniform index below `count` from the secure random source. Words that would favour the low
+ * indexes (the last, partial run of `count`) are drawn again.
+ */
+export function secureIndex(count: number): number {
+  const limit = Math.floor(0x100000000 / count) * count;
+  const word = new Uint32Array(1);
+  for (;;) {
+    Crypto.getRandomValues(word);
+    if (word[0] < limit) return word[0] % count;
+  }
+}

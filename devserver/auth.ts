@@ -84,6 +84,11 @@ export function issueToken(state: DemoState, userId: number): string {
   return token;
 }
 
+/** The id of the user whose session the token is, or undefined for a token that is none. */
+export function sessionUserId(state: DemoState, token: string): number | undefined {
+  return sessions(state).get(token)?.userId;
+}
+
 export function endSession(state: DemoState, token: string | null): void {
   if (token) sessions(state).delete(token);
 }

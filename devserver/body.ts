@@ -20,6 +20,11 @@ export function intOf(body: Record<string, unknown>, key: string): number {
   return number;
 }
 
+/** An integer field that may be left out or null (null then). */
+export function optionalId(body: Record<string, unknown>, key: string): number | null {
+  return body[key] === undefined || body[key] === null ? null : intOf(body, key);
+}
+
 export const PHONE = /^\d{9,11}$/;
 
 export function phoneOf(body: Record<string, unknown>, key = 'phone'): string {

@@ -2,6 +2,7 @@ import fastifyWebsocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 
+import { sessionUserId } from './auth.js';
 import { ChatRelay, emptyChat, type ChatData } from './chat_relay.js';
 import type { DemoState } from './state.js';
 
@@ -15,12 +16,17 @@ const OPEN = 1;
 
 /**
  * The instant-messaging stand-in at /chat/ws. Its data lives in the demo state, so a reset of
- * the demo also empties the chat. Test controls under /__test/chat/ let a test speak for a
- * customer-service account.
+ * the demo also empties the chat. Test controls under /__test/chat/, when mounted, let a test
+ * speak for a customer-service account.
  */
-export function registerChat(root: FastifyInstance, state: DemoState): void {
+export function registerChat(
+  root: FastifyInstance,
+  state: DemoState,
+  { testControls }: { testControls: boolean },
+): void {
   const relay = new ChatRelay({
     passwordSuffix: loadSettings().chatPasswordSuffix,
+    sessionUser: (token) => sessionUserId(state, token),
     data: () => {
       const holder = state.data as Record<string, unknown>;
       holder.__chat ??= emptyChat();
@@ -42,6 +48,7 @@ export function registerChat(root: FastifyInstance, state: DemoState): void {
       socket.on('close', () => connection.close());
     });
 
+    if (!testControls) return;
     app.post('/__test/chat/send', async (req) => {
       const body = req.body as { from: string; to: string; text?: string; customObject?: object };
       const message = relay.deliver({

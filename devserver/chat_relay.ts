@@ -39,13 +39,15 @@ interface Connection {
   close(): void;
 }
 
+const SHOPPER = /^user_(\d+)$/;
+
 /**
  * The password the relay accepts for a user name: a shopper "user_<id>" signs in with the id
  * followed by the chat password suffix, as the app builds it; any other account (customer
  * service) with its own name followed by the suffix.
  */
 function chatPassword(username: string, suffix: string): string {
-  const shopper = /^user_(\d+)$/.exec(username);
+  const shopper = SHOPPER.exec(username);
   return `${shopper ? shopper[1] : username}${suffix}`;
 }
 
@@ -74,6 +76,8 @@ function between(message: StoredMessage, a: string, b: string): boolean {
 
 interface RelayOptions {
   passwordSuffix: string;
+  /** The id of the user whose app session the bearer token is, if it is one. */
+  sessionUser: (token: string) => number | undefined;
   /** The relay's data; reading it again after a reset of the demo gives an empty chat. */
   data: () => ChatData;
   newId: () => string;
@@ -133,10 +137,7 @@ export class ChatRelay {
         const seq = request.seq;
         const username = typeof request.username === 'string' ? request.username : '';
         if (request.op === 'login') {
-          if (
-            !username ||
-            request.password !== chatPassword(username, this.options.passwordSuffix)
-          ) {
+          if (!this.accepts(username, request.password, request.token)) {
             return answer(seq, { error: 'Invalid user name or password' });
           }
           if (me) this.online.get(me)?.delete(peer);
@@ -161,6 +162,20 @@ export class ChatRelay {
         if (me) this.online.get(me)?.delete(peer);
       },
     };
+  }
+
+  /**
+   * The suffix of the password ships with the app, so a shopper's login also needs the bearer
+   * token of that shopper's session with the application server.
+   */
+  private accepts(username: string, password: unknown, token: unknown): boolean {
+    if (!username || password !== chatPassword(username, this.options.passwordSuffix)) {
+      return false;
+    }
+    const shopper = SHOPPER.exec(username);
+    if (!shopper) return true;
+    const owner = typeof token === 'string' && token ? this.options.sessionUser(token) : undefined;
+    return owner !== undefined && username === `user_${owner}`;
   }
 
   private handle(me: string, request: Record<string, unknown>, username: string): unknown {

@@ -24,6 +24,8 @@ const { app } = buildServer({
     publicUrl,
     cosBucket: settings.cosBucket,
   },
+  // For trying the controls by hand.
+  testControls: process.env.DEMO_TEST_CONTROLS === '1',
 });
 
 app.listen({ host, port }).then(

@@ -2,15 +2,23 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 
 import type { DemoSettings } from './api.js';
-import { uploadCredentials } from './endpoints/common.js';
+import { uploadCredentials, type UploadCredentials } from './endpoints/common.js';
 import type { DemoState } from './state.js';
 
 interface StoredObject {
   type: string;
   bytes: Buffer;
+  /** The user whose upload credentials stored it; only that user may replace it. */
+  owner: number;
 }
 
 const MAX_BYTES = 10 * 1024 * 1024;
+
+/**
+ * The picture types the app uploads. Objects are served from the app's own origin, so a type a
+ * browser would run (SVG, HTML) is never taken.
+ */
+const RASTER_TYPES = new Set(['image/jpeg', 'image/png']);
 
 function objects(state: DemoState): Map<string, StoredObject> {
   const holder = state.data as Record<string, unknown>;
@@ -31,22 +39,23 @@ function hmacHex(key: string, message: string): string {
 
 /**
  * Checks the store's request signature: the secret of the "q-ak" credentials, unexpired, the
- * session token beside it, and the HMAC-SHA1 over method, path and the signed headers.
+ * session token beside it, and the HMAC-SHA1 over method, path and the signed headers. Yields
+ * the credentials that signed it, or null.
  */
-function authorised(state: DemoState, req: FastifyRequest, path: string): boolean {
+function authorised(state: DemoState, req: FastifyRequest, path: string): UploadCredentials | null {
   const fields = new URLSearchParams(String(req.headers.authorization ?? ''));
   const credentials = uploadCredentials({ state }).get(fields.get('q-ak') ?? '');
   const now = Math.floor(Date.now() / 1000);
-  if (!credentials || credentials.expires < now) return false;
-  if (req.headers['x-cos-security-token'] !== credentials.sessionToken) return false;
+  if (!credentials || credentials.expires < now) return null;
+  if (req.headers['x-cos-security-token'] !== credentials.sessionToken) return null;
   const keyTime = fields.get('q-key-time') ?? '';
   const [start, end] = keyTime.split(';').map(Number);
-  if (!(start <= now && now <= end) || fields.get('q-sign-time') !== keyTime) return false;
+  if (!(start <= now && now <= end) || fields.get('q-sign-time') !== keyTime) return null;
   if (fields.get('q-sign-algorithm') !== 'sha1' || fields.get('q-url-param-list') !== '') {
-    return false;
+    return null;
   }
   const headerList = (fields.get('q-header-list') ?? '').split(';').filter(Boolean);
-  if (!headerList.includes('content-type') || !headerList.includes('content-length')) return false;
+  if (!headerList.includes('content-type') || !headerList.includes('content-length')) return null;
   const headers = headerList
     .sort()
     .map((name) => `${encode(name)}=${encode(String(req.headers[name] ?? ''))}`)
@@ -60,7 +69,7 @@ function authorised(state: DemoState, req: FastifyRequest, path: string): boolea
   ].join('\n');
   const expected = Buffer.from(hmacHex(hmacHex(credentials.secretKey, keyTime), stringToSign));
   const given = Buffer.from(fields.get('q-signature') ?? '');
-  return given.length === expected.length && timingSafeEqual(given, expected);
+  return given.length === expected.length && timingSafeEqual(given, expected) ? credentials : null;
 }
 
 function denied(reply: {
@@ -73,9 +82,9 @@ function denied(reply: {
 }
 
 /**
- * The demo's stand-in for the object store: a picture is PUT to /cos/<bucket>/<object> with
- * the store's request signature under upload credentials the server issued, then served back
- * by GET at the same address.
+ * The demo's stand-in for the object store: a JPEG or PNG picture is PUT to /cos/<bucket>/<object>
+ * with the store's request signature under upload credentials the server issued, then served
+ * back by GET at the same address. An object belongs to the user who stored it.
  */
 export function registerObjectStore(
   app: FastifyInstance,
@@ -85,10 +94,17 @@ export function registerObjectStore(
   app.put('/cos/:bucket/*', async (req, reply) => {
     const { bucket, '*': name } = req.params as { bucket: string; '*': string };
     if (bucket !== settings.cosBucket || !name) return denied(reply);
-    if (!authorised(state, req, `/cos/${bucket}/${name}`)) return denied(reply);
-    const type = String(req.headers['content-type'] ?? '');
+    const credentials = authorised(state, req, `/cos/${bucket}/${name}`);
+    if (!credentials) return denied(reply);
+    const type = String(req.headers['content-type'] ?? '').toLowerCase();
+    if (!RASTER_TYPES.has(type)) {
+      return reply
+        .code(415)
+        .type('application/xml')
+        .send('<Error><Code>UnsupportedMediaType</Code></Error>');
+    }
     const bytes = req.body;
-    if (!type.startsWith('image/') || !Buffer.isBuffer(bytes) || bytes.length === 0) {
+    if (!Buffer.isBuffer(bytes) || bytes.length === 0) {
       return reply
         .code(400)
         .type('application/xml')
@@ -100,7 +116,10 @@ export function registerObjectStore(
         .type('application/xml')
         .send('<Error><Code>InvalidArgument</Code></Error>');
     }
-    objects(state).set(`${bucket}/${name}`, { type, bytes });
+    const key = `${bucket}/${name}`;
+    const stored = objects(state).get(key);
+    if (stored && stored.owner !== credentials.userId) return denied(reply);
+    objects(state).set(key, { type, bytes, owner: credentials.userId });
     return reply.code(200).send('');
   });
 
@@ -110,8 +129,11 @@ export function registerObjectStore(
     if (!found) {
       return reply.code(404).type('application/xml').send('<Error><Code>NoSuchKey</Code></Error>');
     }
+    // Even a picture read as a page by a browser runs nothing on the app's origin.
     return reply
       .type(found.type)
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', 'sandbox')
       .header('cache-control', 'public, max-age=31536000')
       .send(found.bytes);
   });

@@ -14,7 +14,16 @@ export interface ServerOptions {
   distDir: string;
   fixturesDir: string;
   settings: DemoSettings;
+  /**
+   * Mounts the /__test/ controls (reset, faults, delays, recorded calls, chat as customer
+   * service). Only the tests' servers have them: any page the developer's browser opens could
+   * post to them.
+   */
+  testControls?: boolean;
 }
+
+/** How many calls the server keeps for the tests, the newest. */
+const KEPT_CALLS = 500;
 
 /** A planned fault of the next calls of one path, set by the tests. */
 interface Fault {
@@ -54,18 +63,23 @@ export function buildServer(options: ServerOptions): DemoServer {
     done(null, body),
   );
 
+  const testControls = options.testControls ?? false;
+
   app.post('/api/*', async (req, reply) => {
     const path = req.url.split('?')[0];
     const body = (req.body ?? {}) as Record<string, unknown>;
-    calls.push({
-      path,
-      body,
-      headers: {
-        authorization: req.headers.authorization,
-        version: req.headers.version as string | undefined,
-      },
-      at: Date.now(),
-    });
+    if (testControls) {
+      calls.push({
+        path,
+        body,
+        headers: {
+          authorization: req.headers.authorization,
+          version: req.headers.version as string | undefined,
+        },
+        at: Date.now(),
+      });
+      if (calls.length > KEPT_CALLS) calls.splice(0, calls.length - KEPT_CALLS);
+    }
     const delay = delays.get(path);
     if (delay) {
       delays.delete(path);
@@ -101,41 +115,42 @@ export function buildServer(options: ServerOptions): DemoServer {
     }
   });
 
-  // Test controls. The server listens on the loopback address only.
   const reset = () => {
     state.reset();
     faults.clear();
     delays.clear();
     calls = [];
   };
-  app.post('/__test/reset', async () => {
-    reset();
-    return { ok: true };
-  });
-  app.post('/__test/fail', async (req) => {
-    const {
-      path,
-      kind = 'error',
-      errstr,
-      times = 1,
-    } = req.body as Partial<Fault> & {
-      path: string;
-    };
-    faults.set(path, { kind, errstr, times });
-    return { ok: true };
-  });
-  app.post('/__test/delay', async (req) => {
-    const { path, ms } = req.body as { path: string; ms: number };
-    delays.set(path, ms);
-    return { ok: true };
-  });
-  app.get('/__test/calls', async (req) => {
-    const { path } = req.query as { path?: string };
-    return path ? calls.filter((call) => call.path === path) : calls;
-  });
+  if (testControls) {
+    app.post('/__test/reset', async () => {
+      reset();
+      return { ok: true };
+    });
+    app.post('/__test/fail', async (req) => {
+      const {
+        path,
+        kind = 'error',
+        errstr,
+        times = 1,
+      } = req.body as Partial<Fault> & {
+        path: string;
+      };
+      faults.set(path, { kind, errstr, times });
+      return { ok: true };
+    });
+    app.post('/__test/delay', async (req) => {
+      const { path, ms } = req.body as { path: string; ms: number };
+      delays.set(path, ms);
+      return { ok: true };
+    });
+    app.get('/__test/calls', async (req) => {
+      const { path } = req.query as { path?: string };
+      return path ? calls.filter((call) => call.path === path) : calls;
+    });
+  }
 
   // The instant-messaging stand-in, so that chat works in the browser.
-  registerChat(app, state);
+  registerChat(app, state, { testControls });
   registerFacebook(app);
 
   // The object-store stand-in: signed uploads of pictures, served back.

@@ -22,6 +22,7 @@ export const test = base.extend<{ server: WorkerServer }, { workerServer: Worker
         distDir: join(root, 'dist'),
         fixturesDir: join(root, 'devserver', 'fixtures'),
         settings: { smsCode: '123456', publicUrl: '', cosBucket: 'corvessa-dev-1250000000' },
+        testControls: true,
       });
       await demo.app.listen({ host: '127.0.0.1', port: 0 });
       const address = demo.app.server.address();

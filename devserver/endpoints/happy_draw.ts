@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { ApiContext, EndpointTable, Texts } from '../api.js';
 import { requireUser, userById, type DemoUser } from '../auth.js';
-import { failure, intOf, picture, timeText } from '../body.js';
+import { failure, intOf, optionalId, picture, timeText } from '../body.js';
 import { addressRecord, ownAddress } from './address.js';
 import { chosenCoupon, couponOffer, useCoupon } from './coupons.js';
 import { announceWin } from './happy.js';
@@ -580,10 +580,6 @@ const SORTS: Record<number, (a: Season, b: Season, ctx: ApiContext) => number> =
   // hot: the most sold
   4: (a, b) => soldOf(b) / b.total - soldOf(a) / a.total || a.id - b.id,
 };
-
-function optionalId(body: Record<string, unknown>, key: string): number | null {
-  return body[key] === undefined || body[key] === null ? null : intOf(body, key);
-}
 
 export const happyDrawEndpoints: EndpointTable = {
   // ---- goods

@@ -1,7 +1,7 @@
 import type { ApiContext, EndpointTable, Texts } from '../api.js';
 import type { DemoUser } from '../auth.js';
 import { requireUser } from '../auth.js';
-import { failure, intOf, invalid, picture, timeText } from '../body.js';
+import { failure, intOf, invalid, optionalId, picture, timeText } from '../body.js';
 import { addressRecord } from './address.js';
 import { chosenCoupon, couponOffer, mallCouponCount, useCoupon } from './coupons.js';
 import { byLanguage, newestFirst, optionalUser, pageOf } from './listing.js';
@@ -399,10 +399,6 @@ orderKinds.mall = {
     order.paid_ms = Date.now();
   },
 };
-
-function optionalId(body: Record<string, unknown>, key: string): number | null {
-  return body[key] === undefined || body[key] === null ? null : intOf(body, key);
-}
 
 export const mallEndpoints: EndpointTable = {
   // ---- goods and cart

@@ -139,7 +139,11 @@ export const orderEndpoints: EndpointTable = {
   '/api/pay/create_order': (ctx) => {
     const user = requireUser(ctx);
     const payFor = ctx.body.pay_for;
-    const kind = typeof payFor === 'string' ? orderKinds[payFor] : undefined;
+    // Own kinds only: "constructor" and the like would come from the prototype.
+    const kind =
+      typeof payFor === 'string' && Object.hasOwn(orderKinds, payFor)
+        ? orderKinds[payFor]
+        : undefined;
     const info = ctx.body.order_info;
     if (
       !kind ||

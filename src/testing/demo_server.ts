@@ -13,6 +13,7 @@ export function startDemoServer(): DemoServer {
     distDir: path.join(__dirname, 'no-web-build'),
     fixturesDir: path.resolve(__dirname, '../../devserver/fixtures'),
     settings: { smsCode: DEMO_SMS_CODE, publicUrl: DEMO_URL, cosBucket: Settings.cosBucket },
+    testControls: true,
   });
   HttpService.transport = demoTransport(demo);
   return demo;

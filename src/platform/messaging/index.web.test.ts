@@ -1,4 +1,10 @@
+import path from 'path';
+
+import { endSession, issueToken, sessionUserId } from '../../../devserver/auth';
 import { ChatRelay, emptyChat } from '../../../devserver/chat_relay';
+import { DemoState } from '../../../devserver/state';
+import { freshStore } from '../../testing/fresh_store';
+import { StorageService } from '../../utils/storage_service';
 import { createWebMessaging } from './index.web';
 import type { ChatMessage } from './types';
 
@@ -29,12 +35,22 @@ function relaySocket(relay: ChatRelay) {
   };
 }
 
+const state = new DemoState(path.resolve(__dirname, '../../../devserver/fixtures'));
 let relay: ChatRelay;
 let ids = 0;
 
-beforeEach(() => {
+beforeEach(async () => {
+  state.reset();
+  await freshStore();
+  // The app keeps the session token encrypted; user 7 is signed in to the app.
+  await StorageService.set('token', issueToken(state, 7), { encrypt: true });
   const data = emptyChat();
-  relay = new ChatRelay({ passwordSuffix: 'sfx', data: () => data, newId: () => `s${++ids}` });
+  relay = new ChatRelay({
+    passwordSuffix: 'sfx',
+    sessionUser: (token) => sessionUserId(state, token),
+    data: () => data,
+    newId: () => `s${++ids}`,
+  });
 });
 
 describe('the web instant-messaging layer over the demo relay', () => {
@@ -43,6 +59,39 @@ describe('the web instant-messaging layer over the demo relay', () => {
     await expect(web.login('user_7', 'wrong')).rejects.toThrow('Invalid');
     await expect(web.login('user_7', '7sfx')).resolves.toBeUndefined();
     await expect(web.getAllUnreadCount()).resolves.toBe(0);
+  });
+
+  it.each([
+    ['no session token', async () => StorageService.remove('token')],
+    ['the token of another user', async () => StorageService.set('token', issueToken(state, 8))],
+    ['a token the server does not know', async () => StorageService.set('token', 'made-up')],
+  ])('refuses a shopper who shows %s, password right or not', async (_name, storeToken) => {
+    await storeToken();
+    const web = createWebMessaging(relaySocket(relay));
+    await expect(web.login('user_7', '7sfx')).rejects.toThrow('Invalid');
+    await expect(web.getAllUnreadCount()).resolves.toBe(0);
+    // Without a sign-in the relay answers nothing of user 7's.
+    relay.deliver({ type: 'text', from: 'kefu', to: 'user_7', text: 'private' });
+    await expect(
+      web.getHistoryMessages({ type: 'single', username: 'kefu' }, 0, 10),
+    ).rejects.toThrow('Not signed in');
+  });
+
+  it('signs in again on a new connection with the token stored then', async () => {
+    const sockets: { close(): void }[] = [];
+    const open = relaySocket(relay);
+    const web = createWebMessaging(() => {
+      const socket = open();
+      sockets.push(socket);
+      return socket;
+    });
+    await web.login('user_7', '7sfx');
+    // The token is refreshed and the old session ends while the connection is down.
+    endSession(state, StorageService.get('token') as string);
+    await StorageService.set('token', issueToken(state, 7), { encrypt: true });
+    sockets[0].close();
+    await expect(web.getAllUnreadCount()).resolves.toBe(0);
+    expect(sockets).toHaveLength(2);
   });
 
   it('relays a message to the customer-service account and its answer back', async () => {

@@ -1,6 +1,7 @@
 import * as Crypto from 'expo-crypto';
 
 import { Settings } from '../../config/settings';
+import { StorageService } from '../../utils/storage_service';
 import type { ChatMessage, ChatUser, Conversation, MessagingService, RetractEvent } from './types';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
@@ -9,6 +10,15 @@ type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => vo
 function relayAddress(): string {
   const base = Settings.serverBaseUrl || window.location.origin;
   return `${base.replace(/^http/, 'ws').replace(/\/$/, '')}/chat/ws`;
+}
+
+/**
+ * The relay takes a shopper's login only with the bearer token of that shopper's session, read
+ * at each login so that a refreshed token is the one sent.
+ */
+function withToken(credentials: { username: string; password: string }) {
+  const token = StorageService.get('token');
+  return { ...credentials, token: typeof token === 'string' ? token : null };
 }
 
 /**
@@ -70,7 +80,7 @@ export function createWebMessaging(open: () => WebSocket = () => new WebSocket(r
     const live = await connect();
     // A fresh connection signs in again with the last credentials.
     if (!wasOpen && op !== 'login' && credentials) {
-      await request(live, 'login', credentials);
+      await request(live, 'login', withToken(credentials));
     }
     return request(live, op, body) as Promise<T>;
   };
@@ -96,7 +106,7 @@ export function createWebMessaging(open: () => WebSocket = () => new WebSocket(r
     addSyncOfflineMessageListener: () => undefined,
 
     login: async (username, password) => {
-      await send('login', { username, password });
+      await send('login', withToken({ username, password }));
       credentials = { username, password };
       me = { type: 'user', username, nickname: username };
     },

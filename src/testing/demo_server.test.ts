@@ -1,0 +1,153 @@
+import './session_mocks';
+
+import path from 'path';
+
+import { buildServer } from '../../devserver/server';
+import { cosAuthorization } from '../utils/cos_signature';
+import { startDemoServer } from './demo_server';
+
+const AUNG = { phone: '09420000001', password: 'demo1234' };
+const SUSU = { phone: '09420000002', password: 'demo1234' };
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
+
+const demo = startDemoServer();
+
+beforeEach(() => demo.reset());
+afterAll(() => demo.app.close());
+
+async function api(url: string, payload: object, token?: string) {
+  const response = await demo.app.inject({
+    method: 'POST',
+    url,
+    payload,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
+  return { status: response.statusCode, answer: JSON.parse(response.body) };
+}
+
+async function signIn(account: typeof AUNG): Promise<string> {
+  const { answer } = await api('/api/login/phone_password', account);
+  return answer.data.token;
+}
+
+/** A PUT to the store signed as the app signs it, under credentials issued to the token's user. */
+async function upload(token: string, name: string, type: string, bytes: Buffer) {
+  const { answer } = await api('/api/common/cos_authentication', {}, token);
+  const { tmpSecretId, tmpSecretKey, sessionToken } = answer.data.credentials;
+  const objectPath = `/cos/${demo.settings.cosBucket}/${name}`;
+  const signed = { 'Content-Length': String(bytes.length), 'Content-Type': type };
+  const now = Math.floor(Date.now() / 1000);
+  const response = await demo.app.inject({
+    method: 'PUT',
+    url: objectPath,
+    headers: {
+      ...signed,
+      Authorization: cosAuthorization({
+        method: 'PUT',
+        path: objectPath,
+        headers: signed,
+        secretId: tmpSecretId,
+        secretKey: tmpSecretKey,
+        start: now - 60,
+        end: now + 600,
+      }),
+      'x-cos-security-token': sessionToken,
+    },
+    payload: bytes,
+  });
+  return response.statusCode;
+}
+
+const fetchObject = (name: string) =>
+  demo.app.inject({ method: 'GET', url: `/cos/${demo.settings.cosBucket}/${name}` });
+
+describe('the object-store stand-in', () => {
+  it.each([
+    ['image/jpeg', 200, JPEG],
+    ['image/png', 200, JPEG],
+    ['image/svg+xml', 415, SVG],
+    ['image/gif', 415, JPEG],
+  ])('answers an upload of %s with %p', async (type, status, bytes) => {
+    const token = await signIn(AUNG);
+    expect(await upload(token, 'a.jpg', type, bytes)).toBe(status);
+    expect((await fetchObject('a.jpg')).statusCode).toBe(status === 200 ? 200 : 404);
+  });
+
+  it('serves an object so that a browser neither sniffs nor runs it', async () => {
+    await upload(await signIn(AUNG), 'a.jpg', 'image/jpeg', JPEG);
+    const response = await fetchObject('a.jpg');
+    expect(response.headers).toMatchObject({
+      'content-type': 'image/jpeg',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': 'sandbox',
+    });
+    expect(response.rawPayload).toEqual(JPEG);
+  });
+
+  it('lets only the user who stored an object replace it', async () => {
+    const aung = await signIn(AUNG);
+    expect(await upload(aung, 'a.jpg', 'image/jpeg', JPEG)).toBe(200);
+    expect(await upload(await signIn(SUSU), 'a.jpg', 'image/png', Buffer.from('other'))).toBe(403);
+    expect((await fetchObject('a.jpg')).rawPayload).toEqual(JPEG);
+    expect(await upload(aung, 'a.jpg', 'image/png', Buffer.from('newer'))).toBe(200);
+    expect((await fetchObject('a.jpg')).body).toBe('newer');
+  });
+});
+
+describe('order kinds', () => {
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'refuses pay_for %p with a failure envelope',
+    async (payFor) => {
+      const token = await signIn(AUNG);
+      const { status, answer } = await api(
+        '/api/pay/create_order',
+        { pay_for: payFor, order_info: { amount: '5000', coupon_id: null } },
+        token,
+      );
+      expect(status).toBe(200);
+      expect(answer).toMatchObject({
+        status: 'error',
+        errstr: { en: 'This order cannot be made' },
+      });
+    },
+  );
+});
+
+describe('test controls', () => {
+  it('are not mounted unless asked for', async () => {
+    const plain = buildServer({
+      distDir: path.join(__dirname, 'no-web-build'),
+      fixturesDir: path.resolve(__dirname, '../../devserver/fixtures'),
+      settings: demo.settings,
+    });
+    try {
+      for (const [method, url] of [
+        ['POST', '/__test/reset'],
+        ['POST', '/__test/fail'],
+        ['POST', '/__test/delay'],
+        ['GET', '/__test/calls'],
+        ['POST', '/__test/chat/send'],
+        ['POST', '/__test/chat/retract'],
+      ] as const) {
+        const response = await plain.app.inject({
+          method,
+          url,
+          headers: { 'content-type': 'text/plain' },
+          payload: '{"path":"/api/login/phone_password"}',
+        });
+        expect([url, response.statusCode]).toEqual([url, 404]);
+      }
+    } finally {
+      await plain.app.close();
+    }
+  });
+
+  it('keep the newest 500 calls', async () => {
+    for (let i = 0; i < 510; i++) await api('/api/common/check_version', { version: `${i}` });
+    const response = await demo.app.inject({ method: 'GET', url: '/__test/calls' });
+    const calls = JSON.parse(response.body) as { body: { version: string } }[];
+    expect(calls).toHaveLength(500);
+    expect([calls[0].body.version, calls[499].body.version]).toEqual(['10', '509']);
+  });
+});

@@ -91,7 +91,8 @@ const MALL_STATUS: Record<string, DemoCoupon['status']> = {
   expired: 'outdated',
 };
 
-function mallCouponRecord(ctx: ApiContext, coupon: DemoCoupon) {
+/** What every answer tells of a coupon. */
+function couponFields(coupon: DemoCoupon) {
   return {
     id: coupon.id,
     user_id: coupon.user_id,
@@ -99,6 +100,12 @@ function mallCouponRecord(ctx: ApiContext, coupon: DemoCoupon) {
     full: coupon.full,
     minus: coupon.minus,
     valid_date: coupon.valid_date,
+  };
+}
+
+function mallCouponRecord(ctx: ApiContext, coupon: DemoCoupon) {
+  return {
+    ...couponFields(coupon),
     order_info:
       coupon.used_on && coupon.order_id !== null
         ? {
@@ -140,12 +147,7 @@ export function usableCoupons(
 /** A coupon offered on a price confirmation; `selected` marks the server's choice. */
 export function confirmCouponRecord(coupon: DemoCoupon, selected: boolean) {
   return {
-    id: coupon.id,
-    user_id: coupon.user_id,
-    type: coupon.type,
-    full: coupon.full,
-    minus: coupon.minus,
-    valid_date: coupon.valid_date,
+    ...couponFields(coupon),
     status: coupon.status,
     created_at: coupon.created_at,
     selected: selected ? 1 : 0,

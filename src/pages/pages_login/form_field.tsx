@@ -109,8 +109,7 @@ export function PasswordField({
   icon,
   name,
   hint,
-  onChange,
-}: ControllerFieldProps & { name: string; hint: string; onChange?: (text: string) => void }) {
+}: ControllerFieldProps & { name: string; hint: string }) {
   return (
     <FormField
       form={controller.formKey}
@@ -119,18 +118,13 @@ export function PasswordField({
       hint={hint}
       obscure
       icon={icon}
-      onChange={onChange ?? ((text) => controller.onFieldChanged(name, text))}
+      onChange={(text) => controller.onFieldChanged(name, text)}
     />
   );
 }
 
 /** The SMS-code field with its get-code button at the right end. */
-export function CodeField({
-  controller,
-  formId,
-  icon,
-  onChange,
-}: ControllerFieldProps & { onChange?: (text: string) => void }) {
+export function CodeField({ controller, formId, icon }: ControllerFieldProps) {
   return (
     <FormField
       form={controller.formKey}
@@ -141,7 +135,7 @@ export function CodeField({
       filter={(text) => digitsOnly(text, CODE_MAX)}
       icon={icon}
       trailing={<CodeButton form={controller} testID={`${formId}-get-code`} />}
-      onChange={onChange ?? ((text) => controller.onFieldChanged('code', text))}
+      onChange={(text) => controller.onFieldChanged('code', text)}
     />
   );
 }

@@ -25,7 +25,6 @@ export const LoginBox = observer(function LoginBox() {
           controller={c}
           formId="login"
           icon={<GradientIcon icon="✉" size={20} />}
-          onChange={(text) => c.setCredential(text)}
         />
       ) : (
         <PasswordField
@@ -35,7 +34,6 @@ export const LoginBox = observer(function LoginBox() {
           name="password"
           hint={tr('enter_password')}
           icon={<GradientIcon icon="✱" size={20} />}
-          onChange={(text) => c.setCredential(text)}
         />
       )}
       {Gaps.hGap(24)}

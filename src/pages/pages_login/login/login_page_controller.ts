@@ -8,9 +8,6 @@ import { accountRule, codeRule, passwordRule } from '../form_rules';
 import { SmsFormController } from '../sms_form_controller';
 
 export class LoginPageController extends SmsFormController implements Controller {
-  /** The texts of the two credential fields; the phone field keeps its own. */
-  codeInput = '';
-  passwordInput = '';
   phone: string | null = null;
   password: string | null = null;
   code: string | null = null;
@@ -20,8 +17,6 @@ export class LoginPageController extends SmsFormController implements Controller
   constructor() {
     super();
     makeObservable(this, {
-      codeInput: observable,
-      passwordInput: observable,
       codeMode: observable,
       toggleMode: action,
     });
@@ -46,18 +41,9 @@ export class LoginPageController extends SmsFormController implements Controller
     }
   }
 
-  setCredential(text: string): void {
-    if (this.codeMode) this.codeInput = text;
-    else this.passwordInput = text;
-    this.onFieldChanged(this.codeMode ? 'code' : 'password', text);
-  }
-
+  /** Switches the credential row; the field it shows starts empty. */
   toggleMode(): void {
     this.codeMode = !this.codeMode;
-    this.codeInput = '';
-    this.passwordInput = '';
-    this.formKey.setText('code', '');
-    this.formKey.setText('password', '');
     this.showCredentialField();
     this.checkValidate();
   }
@@ -80,11 +66,5 @@ export class LoginPageController extends SmsFormController implements Controller
       facebook_name: me.name,
     });
     if (model) afterSignIn(model, this.returnAfterSignIn);
-  }
-
-  onClose(): void {
-    super.onClose();
-    this.codeInput = '';
-    this.passwordInput = '';
   }
 }

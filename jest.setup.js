@@ -20,3 +20,26 @@ jest.mock('expo-crypto', () => {
     getRandomBytes: (count) => randomFillSync(new Uint8Array(count)),
   };
 });
+
+// React Native loads each component on its first use. Under Jest that first use transforms the
+// component's whole import tree (Modal alone pulls in the app container and the inspector), which
+// on a cold cache takes seconds inside whichever test renders it first and can run past the
+// test's time limit. Loading the components the app draws here, before any test starts, makes a
+// test's time the same on a cold cache as on a warm one.
+{
+  const reactNative = jest.requireActual('react-native');
+  for (const name of [
+    'ActivityIndicator',
+    'FlatList',
+    'Image',
+    'KeyboardAvoidingView',
+    'Modal',
+    'Pressable',
+    'ScrollView',
+    'Text',
+    'TextInput',
+    'View',
+  ]) {
+    void reactNative[name];
+  }
+}

@@ -27,6 +27,10 @@ jest.mock('../controllers/user_info_controller', () => {
 
 type Outside = typeof import('./outside_events');
 
+// Each case loads its own copy of the module; loading one here, while the file loads, transforms
+// its import tree once outside any case, so the first case takes as long on a cold cache as the rest.
+jest.requireActual('./outside_events');
+
 let session: { unreadCount: number; showHappyDialog: jest.Mock };
 let store: CurrentMessageController;
 

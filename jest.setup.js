@@ -43,3 +43,12 @@ jest.mock('expo-crypto', () => {
     void reactNative[name];
   }
 }
+
+// Fonts are native assets; under Jest every font counts as loaded, so icons and texts draw at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  isLoading: () => false,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));

@@ -1,28 +1,31 @@
+import { useFonts } from 'expo-font';
 import { useId } from 'react';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { sw } from '../styles/screen';
+import { ICON_FONT, ICON_FONT_FAMILY, iconGlyph, type IconName } from './app_icon';
 
 export interface GradientIconProps {
-  /** A glyph (one character of the icon font). */
-  icon: string;
+  icon: IconName;
   size: number;
   gradient?: readonly [string, string];
-  fontFamily?: string;
+  testID?: string;
 }
 
-/** A glyph painted with a vertical gradient, in a box of 1.2 × its size. */
+/** An icon painted with a vertical gradient, in a box of 1.2 × its size. */
 export function GradientIcon({
   icon,
   size,
   gradient = ['#ED622E', '#FFA200'],
-  fontFamily,
+  testID,
 }: GradientIconProps) {
   const id = `gi${useId().replace(/:/g, '')}`;
+  // The glyph is painted by the SVG text, which cannot wait for a font by itself.
+  const [fontReady] = useFonts(ICON_FONT);
   const box = sw(size * 1.2);
   const offset = (box - size) / 2;
   return (
-    <Svg width={box} height={box}>
+    <Svg width={box} height={box} testID={testID}>
       <Defs>
         <LinearGradient
           id={id}
@@ -36,16 +39,18 @@ export function GradientIcon({
           <Stop offset="1" stopColor={gradient[1]} />
         </LinearGradient>
       </Defs>
-      <SvgText
-        x={box / 2}
-        y={offset + size * 0.85}
-        fontSize={size}
-        fontFamily={fontFamily}
-        textAnchor="middle"
-        fill={`url(#${id})`}
-      >
-        {icon}
-      </SvgText>
+      {fontReady ? (
+        <SvgText
+          x={box / 2}
+          y={offset + size}
+          fontSize={size}
+          fontFamily={ICON_FONT_FAMILY}
+          textAnchor="middle"
+          fill={`url(#${id})`}
+        >
+          {iconGlyph(icon)}
+        </SvgText>
+      ) : null}
     </Svg>
   );
 }

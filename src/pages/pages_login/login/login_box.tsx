@@ -18,13 +18,13 @@ export const LoginBox = observer(function LoginBox() {
   const c = ControllerService.find(LoginPageController);
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      <PhoneField controller={c} formId="login" icon={<GradientIcon icon="✆" size={20} />} />
+      <PhoneField controller={c} formId="login" icon={<GradientIcon icon="phone" size={20} />} />
       {c.codeMode ? (
         <CodeField
           key="code"
           controller={c}
           formId="login"
-          icon={<GradientIcon icon="✉" size={20} />}
+          icon={<GradientIcon icon="code" size={20} />}
         />
       ) : (
         <PasswordField
@@ -33,7 +33,7 @@ export const LoginBox = observer(function LoginBox() {
           formId="login"
           name="password"
           hint={tr('enter_password')}
-          icon={<GradientIcon icon="✱" size={20} />}
+          icon={<GradientIcon icon="password" size={20} />}
         />
       )}
       {Gaps.hGap(24)}

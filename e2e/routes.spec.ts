@@ -87,6 +87,30 @@ test.describe('route table', () => {
   });
 });
 
+test('the first scripts hold no page; a page folder loads its own script when first shown', async ({
+  page,
+}) => {
+  const dist = join(__dirname, '..', 'dist');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const first = Array.from(html.matchAll(/<script src="([^"]+)"/g), ([, src]) => src);
+  expect(first.length).toBeGreaterThan(0);
+  // Test ids that only the page folders write.
+  const pageMarks = ['language-confirm', 'reset-confirm', 'placeholder-route'];
+  for (const src of first) {
+    const script = readFileSync(join(dist, src), 'utf8');
+    for (const mark of pageMarks) expect(script, `${src} holds ${mark}`).not.toContain(mark);
+  }
+
+  const loaded: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) loaded.push(path);
+  });
+  await page.goto('/forget_password');
+  await expectRoute(page, '/forget_password');
+  expect(loaded.filter((path) => !first.includes(path)).length).toBeGreaterThan(0);
+});
+
 /** The route names of the table, read from its source, each with whether it is guarded. */
 function tableRoutes(): { name: string; guarded: boolean }[] {
   const source = readFileSync(join(__dirname, '..', 'src', 'routes', 'app_pages.ts'), 'utf8');

@@ -14,6 +14,8 @@ import { createStartupServices } from './platform/outside_events';
 import { quietStartupServices, type StartupServices } from './platform/startup';
 import { SignProvider } from './providers/sign_provider';
 import { AppNavigator } from './routes/app_navigator';
+import { AppPages } from './routes/app_pages';
+import { Router } from './routes/router';
 import { Colors } from './styles/global_style';
 import { MAX_WEB_FRAME_WIDTH } from './styles/screen';
 import { ControllerService } from './utils/controller_service';
@@ -46,12 +48,14 @@ export async function initServices(
 /**
  * Registers the app-wide controllers once, in this order: the session (its init step restores
  * the stored user and starts the token refresh and the version check), the instant messages,
- * and the language. Later calls find them registered.
+ * and the language; then hands the route table to the Router. Later calls find them registered.
  */
 export function registerAppControllers(): ThemeController {
   ControllerService.put(new UserInfoController());
   ControllerService.put(new CurrentMessageController());
-  return ControllerService.put(new ThemeController());
+  const theme = ControllerService.put(new ThemeController());
+  Router.start(AppPages.pages);
+  return theme;
 }
 
 // The whole app follows one font family; on the web the page's texts inherit it from the root.

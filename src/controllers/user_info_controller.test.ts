@@ -5,6 +5,7 @@ import { SignProvider } from '../providers/sign_provider';
 import { ControllerService } from '../utils/controller_service';
 import { DialogService } from '../utils/dialog_service';
 import { HttpService, type TransportRequest } from '../utils/http_service';
+import { Overlay } from '../utils/overlay';
 import { StorageService } from '../utils/storage_service';
 import { UserInfoController } from './user_info_controller';
 
@@ -81,8 +82,10 @@ describe('UserInfoController at start', () => {
     const session = await start();
     expect(session.userInfo?.name).toBe('Ann (stored)');
     expect(session.customerService).toBe('cs1');
+    expect(session.refresh.status).toBe('loading');
     messaging.unread = 5;
     await settle();
+    expect(session.refresh.status).toBe('ready');
     expect(sent('/api/login/refresh_token')[0].body).toEqual({ user_id: 7, fcm_token: 'reg-9' });
     expect(session.userInfo?.name).toBe('Ann (server)');
     expect(StorageService.get('token')).toBe('T2');
@@ -99,6 +102,7 @@ describe('UserInfoController at start', () => {
     answers['/api/login/refresh_token'] = { fail: 'expired' };
     const session = await start();
     await settle();
+    expect(session.refresh.status).toBe('failed');
     expect(sent('/api/user/logout')).toHaveLength(1);
     expect(session.userInfo).toBeNull();
     for (const key of ['token', 'userInfo', 'user_id']) expect(StorageService.get(key)).toBeNull();
@@ -123,6 +127,7 @@ describe('UserInfoController at start', () => {
     const session = await start();
     await settle();
     expect(session.userInfo?.name).toBe('Ann (stored)');
+    expect(session.refresh.status).toBe('empty');
     expect(calls.map((call) => call.path)).toEqual(['/api/common/check_version']);
   });
 
@@ -248,6 +253,28 @@ describe('the dialogs at start', () => {
     await settle();
     expect(DialogService.open).toHaveLength(1);
     expect(DialogService.open[0].barrierDismissible).toBe(true);
+  });
+});
+
+describe('answers that cannot be read', () => {
+  beforeEach(() => {
+    jest.spyOn(Overlay, 'showError');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('show the failure toast once, and none for the silent version check', async () => {
+    answers['/api/one/check_win'] = { data: { lists: 'none', tips: 'none' } };
+    answers['/api/common/check_version'] = { data: { show_app_update_tip: 'yes' } };
+    answers['/api/user/customer_list'] = { data: [null] };
+    const session = await start();
+    await settle();
+    expect(DialogService.open).toHaveLength(0);
+    // The win check and the customer list are not silent; the version check is.
+    expect(Overlay.showError).toHaveBeenCalledTimes(2);
+    expect(session.customerList).toEqual([]);
+    expect(session.refresh.status).toBe('ready');
+    expect(console.warn).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -15,6 +15,7 @@ import { SignProvider } from '../providers/sign_provider';
 import { UserProvider } from '../providers/user_provider';
 import type { Controller } from '../utils/controller_service';
 import { inBackground } from '../utils/background';
+import { Loader } from '../utils/load';
 import { secureIndex } from '../utils/secure_random';
 import { StorageService, storedLanguage } from '../utils/storage_service';
 
@@ -35,6 +36,12 @@ export class UserInfoController implements Controller {
   unreadCount = 0;
   customerService = '';
   customerList: CustomerUser[] = [];
+  /** The token refresh: empty while there is no stored session to refresh. */
+  readonly refresh = new Loader('empty');
+  private readonly versionLoad = new Loader();
+  private readonly winLoad = new Loader();
+  private readonly profileLoad = new Loader();
+  private readonly customerLoad = new Loader();
 
   constructor(
     private readonly jmessage: MessagingService = sharedMessaging,
@@ -89,7 +96,7 @@ export class UserInfoController implements Controller {
   async checkSgin(): Promise<void> {
     if (!hasToken()) return;
     const before = StorageService.get('token');
-    const answer = await SignProvider.refreshToken();
+    const answer = await this.refresh.run(() => SignProvider.refreshToken());
     if (answer === null) {
       // A sign-in or sign-out meanwhile decided the session already.
       if (!sameSession(before)) return;
@@ -115,7 +122,10 @@ export class UserInfoController implements Controller {
   /** Offers a newer app version when the server asks for it. */
   async checkVersion(): Promise<void> {
     await requestStoragePermission();
-    const model = await CommonProvider.checkVersion();
+    // The check is silent: an answer it cannot read ends it without a message too.
+    const model = await this.versionLoad.run(() => CommonProvider.checkVersion(), {
+      failText: null,
+    });
     if (model && model.show_app_update_tip === 1 && model.app_version != null) {
       showUpdateDialog(model);
     }
@@ -132,8 +142,8 @@ export class UserInfoController implements Controller {
       return;
     }
     this.setUnreadCount(await this.jmessage.getAllUnreadCount());
-    const list = await UserProvider.getCustomerList();
-    if (list.length === 0) return;
+    const list = await this.customerLoad.run(() => UserProvider.getCustomerList());
+    if (list === null || list.length === 0) return;
     this.setCustomerList(list);
     const kept =
       this.customerService !== '' &&
@@ -153,7 +163,7 @@ export class UserInfoController implements Controller {
   /** Asks the server for won draws and shows the win dialog when there are any. */
   async showHappyDialog(): Promise<void> {
     if (!hasToken()) return;
-    const detail = await HappyProvider.checkWin();
+    const detail = await this.winLoad.run(() => HappyProvider.checkWin());
     if (detail && detail.lists.length > 0) {
       showHappyLotteryDialog(detail, storedLanguage());
     }
@@ -163,9 +173,11 @@ export class UserInfoController implements Controller {
   getUserInfo(): void {
     if (!hasToken()) return;
     inBackground(
-      UserProvider.getUserInfo().then((user) => {
-        if (user) this.setUserInfo(user);
-      }),
+      this.profileLoad
+        .run(() => UserProvider.getUserInfo())
+        .then((user) => {
+          if (user) this.setUserInfo(user);
+        }),
     );
   }
 

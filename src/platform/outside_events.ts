@@ -1,6 +1,7 @@
 import { Settings } from '../config/settings';
 import { CurrentMessageController } from '../controllers/current_message';
 import { UserInfoController } from '../controllers/user_info_controller';
+import type { RouteArgumentMap, RouteName } from '../routes/route_input';
 import { parseRouteName } from '../routes/route_resolution';
 import { Router } from '../routes/router';
 import { inBackground } from '../utils/background';
@@ -31,7 +32,7 @@ export interface OutsideServices {
   /** Opens a route named from outside the app, with text arguments. */
   open: (name: string, args: Record<string, string>) => unknown;
   /** Opens a route with arguments the app made itself. */
-  openWith: (name: string, args: Record<string, unknown>) => unknown;
+  openWith: <N extends RouteName>(name: N, args: RouteArgumentMap[N]) => unknown;
 }
 
 const shared: OutsideServices = {

@@ -70,10 +70,9 @@ import {
   ZeroPartInItem,
 } from '../models/zero_models';
 import type { FacebookLoginOutcome } from '../platform/facebook/types';
-import { DEMO_SMS_CODE, demoTransport, startDemoServer } from '../testing/demo_server';
-import { clearOverlay, freshStore } from '../testing/fresh_store';
+import { DEMO_SMS_CODE, DEMO_USERS, withDemoServer } from '../testing/demo_server';
 import { ControllerService } from '../utils/controller_service';
-import { HttpService, type TransportRequest } from '../utils/http_service';
+import { HttpService } from '../utils/http_service';
 import { JsonReal, stringifyJson } from '../utils/json';
 import { Overlay } from '../utils/overlay';
 import { StorageService } from '../utils/storage_service';
@@ -87,39 +86,11 @@ import { SignProvider } from './sign_provider';
 import { UserProvider } from './user_provider';
 import { ZeroProvider } from './zero_provider';
 
-const AUNG = { phone: '09420000001', password: 'demo1234' };
-const SUSU = { phone: '09420000002', password: 'demo1234' };
+const { AUNG, SUSU } = DEMO_USERS;
 const NEW_PHONE = '09421234567';
 const code = DEMO_SMS_CODE;
 
-const demo = startDemoServer();
-let wire: TransportRequest[] = [];
-
-beforeEach(async () => {
-  demo.reset();
-  await freshStore();
-  jest.restoreAllMocks();
-  jest.spyOn(ToolService, 'getUUID').mockResolvedValue('test-uuid');
-  jest.spyOn(ToolService, 'getVersion').mockResolvedValue('1.0.0');
-  const transport = demoTransport(demo);
-  wire = [];
-  HttpService.transport = (request) => {
-    wire.push(request);
-    return transport(request);
-  };
-});
-
-afterAll(() => {
-  clearOverlay();
-  return demo.app.close();
-});
-
-async function signInAs(account = AUNG): Promise<SignInModel> {
-  const session = await SignProvider.signInNormal(account);
-  if (!session) throw new Error('The demo user cannot sign in');
-  wire = [];
-  return session;
-}
+const { demo, wire, signInAs } = withDemoServer();
 
 async function demoControl(url: string, payload: unknown) {
   await demo.app.inject({ method: 'POST', url, payload: payload as object });
@@ -1010,7 +981,7 @@ const endpoints: Endpoint[] = [
 async function prepare(endpoint: Endpoint): Promise<unknown> {
   if (endpoint.as !== null) await signInAs(endpoint.as);
   const prepared = await endpoint.before?.();
-  wire = [];
+  wire.length = 0;
   return prepared;
 }
 

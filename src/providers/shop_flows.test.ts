@@ -2,12 +2,10 @@ import crypto from 'node:crypto';
 
 import { HomeInitModel, LotteryIndexModel } from '../models/common_models';
 import { PrizeRecord, BillModel } from '../models/user_models';
-import { DEMO_SMS_CODE, demoTransport, startDemoServer } from '../testing/demo_server';
-import { clearOverlay, freshStore } from '../testing/fresh_store';
+import { DEMO_SMS_CODE, DEMO_USERS, withDemoServer } from '../testing/demo_server';
 import { HttpService } from '../utils/http_service';
 import { Overlay } from '../utils/overlay';
 import { StorageService } from '../utils/storage_service';
-import { ToolService } from '../utils/tool_service';
 import { AssetProvider } from './asset_provider';
 import { CommonProvider } from './common_provider';
 import { HappyProvider } from './happy_provider';
@@ -17,31 +15,9 @@ import { SignProvider } from './sign_provider';
 import { UserProvider } from './user_provider';
 import { ZeroProvider } from './zero_provider';
 
-const AUNG = { phone: '09420000001', password: 'demo1234' };
-const SUSU = { phone: '09420000002', password: 'demo1234' };
+const { AUNG, SUSU } = DEMO_USERS;
 
-const demo = startDemoServer();
-
-beforeEach(async () => {
-  demo.reset();
-  await freshStore();
-  jest.restoreAllMocks();
-  jest.spyOn(ToolService, 'getUUID').mockResolvedValue('test-uuid');
-  jest.spyOn(ToolService, 'getVersion').mockResolvedValue('1.0.0');
-  HttpService.transport = demoTransport(demo);
-});
-
-afterAll(() => {
-  clearOverlay();
-  return demo.app.close();
-});
-
-async function signInAs(account = AUNG): Promise<void> {
-  if (!(await SignProvider.signInNormal(account))) throw new Error('The demo user cannot sign in');
-}
-
-const fail = (path: string, kind = 'http500') =>
-  demo.app.inject({ method: 'POST', url: '/__test/fail', payload: { path, kind } });
+const { signInAs, fail } = withDemoServer();
 
 /** Answers `path` with this data once, and passes every other call on. */
 function answerOnce(path: string, data: unknown) {

@@ -1,99 +1,88 @@
-import type { ComponentType } from 'react';
-
-import { temporaryPage } from '../pages/pages_common/placeholder/placeholder_page';
-import { ForgetPasswordPage } from '../pages/pages_login/forget_password/forget_password_page';
-import { ForgetPasswordPageBinding } from '../pages/pages_login/forget_password/forget_password_page_bindings';
-import { LoginPage } from '../pages/pages_login/login/login_page';
-import { LoginPageBinding } from '../pages/pages_login/login/login_page_bindings';
-import { RegisterPageBinding } from '../pages/pages_login/register/register_page_bindings';
-import { RegisterRoutePage } from '../pages/pages_login/register/register_route_page';
-import { LanguagePage } from '../pages/pages_setting/language/language_page';
-import { LanguagePageBinding } from '../pages/pages_setting/language/language_page_bindings';
-import type { Bindings } from '../utils/controller_service';
 import { StorageService } from '../utils/storage_service';
 import { AuthMiddleware } from './middleware/auth_middleware';
-import type { ArgumentKind } from './route_resolution';
+import type { AppPage, PageLoader } from './route_types';
 
-/** One route of the table. */
-export interface AppPage {
-  /** A lower-case path such as "/happy/part_in_detail". */
-  readonly name: string;
-  /** The page view, built with no parameters; it takes its inputs from the route's arguments. */
-  readonly page: ComponentType;
-  /** Registers the page's controllers just before the view is first built. */
-  readonly binding?: Bindings;
-  /** The login guard, on the routes that need a signed-in user. */
-  readonly guard?: AuthMiddleware;
-  /** The kinds of the arguments the screen reads, for arguments that arrive as texts. */
-  readonly reads?: Readonly<Record<string, ArgumentKind>>;
+export type { AppPage } from './route_types';
+
+// Each page folder is its own script, loaded when its route is first shown.
+const ForgetPasswordPage: PageLoader = () => import('../pages/pages_login/forget_password');
+const LanguagePage: PageLoader = () => import('../pages/pages_setting/language');
+const LoginPage: PageLoader = () => import('../pages/pages_login/login');
+const RegisterRoutePage: PageLoader = () => import('../pages/pages_login/register');
+
+/** Screens that are not built yet stand in as temporary pages naming their view. */
+function temporary(view: string): PageLoader {
+  return () =>
+    import('../pages/pages_common/placeholder/placeholder_page').then(({ temporaryPage }) => ({
+      default: { page: temporaryPage(view) },
+    }));
 }
 
-// Screens that are not built yet stand in as temporary pages naming their view.
-const AboutPage = temporaryPage('AboutPage');
-const AccountSecurityPage = temporaryPage('AccountSecurityPage');
-const AddressEditPage = temporaryPage('AddressEditPage');
-const AddressPage = temporaryPage('AddressPage');
-const AssetPage = temporaryPage('AssetPage');
-const BackpackPage = temporaryPage('BackpackPage');
-const BankcardEditPage = temporaryPage('BankcardEditPage');
-const BankcardPage = temporaryPage('BankcardPage');
-const BillPage = temporaryPage('BillPage');
-const BindPhonePage = temporaryPage('BindPhonePage');
-const ChatPage = temporaryPage('ChatPage');
-const CollectPage = temporaryPage('CollectPage');
-const CompleteAddressPage = temporaryPage('CompleteAddressPage');
-const ConversationPage = temporaryPage('ConversationPage');
-const CustomerPage = temporaryPage('CustomerPage');
-const FriendPage = temporaryPage('FriendPage');
-const HappyCategoryPage = temporaryPage('HappyCategoryPage');
-const HappyGoodsDetailPage = temporaryPage('HappyGoodsDetailPage');
-const HappyOpenDetailPage = temporaryPage('HappyOpenDetailPage');
-const HappyOpenHistoryPage = temporaryPage('HappyOpenHistoryPage');
-const HappyOpenListPage = temporaryPage('HappyOpenListPage');
-const HappyOrderConfirmPage = temporaryPage('HappyOrderConfirmPage');
-const HappyPage = temporaryPage('HappyPage');
-const HappyPartInDetailPage = temporaryPage('HappyPartInDetailPage');
-const HappyPartInPage = temporaryPage('HappyPartInPage');
-const HelpCenterPage = temporaryPage('HelpCenterPage');
-const HelpDetailPage = temporaryPage('HelpDetailPage');
-const HomePage = temporaryPage('HomePage');
-const InvitePage = temporaryPage('InvitePage');
-const LotteryConfirmPage = temporaryPage('LotteryConfirmPage');
-const LotteryPage = temporaryPage('LotteryPage');
-const LotteryRecordPage = temporaryPage('LotteryRecordPage');
-const MallCartPage = temporaryPage('MallCartPage');
-const MallCouponPage = temporaryPage('MallCouponPage');
-const MallGoodsDetailPage = temporaryPage('MallGoodsDetailPage');
-const MallOrderConfirmPage = temporaryPage('MallOrderConfirmPage');
-const MallOrderDetailPage = temporaryPage('MallOrderDetailPage');
-const MallOrderListPage = temporaryPage('MallOrderListPage');
-const MallPage = temporaryPage('MallPage');
-const MyCouponPage = temporaryPage('MyCouponPage');
-const NewsDetailPage = temporaryPage('NewsDetailPage');
-const NewsPage = temporaryPage('NewsPage');
-const PayPasswordPage = temporaryPage('PayPasswordPage');
-const PhoneRechargePage = temporaryPage('PhoneRechargePage');
-const PhotoViewPage = temporaryPage('PhotoViewPage');
-const RealNamePage = temporaryPage('RealNamePage');
-const RechargeListPage = temporaryPage('RechargeListPage');
-const RechargePage = temporaryPage('RechargePage');
-const RechargeRecordPage = temporaryPage('RechargeRecordPage');
-const RechargeWayPage = temporaryPage('RechargeWayPage');
-const ResellPage = temporaryPage('ResellPage');
-const RulesPage = temporaryPage('RulesPage');
-const SettingPage = temporaryPage('SettingPage');
-const UserInfoPage = temporaryPage('UserInfoPage');
-const WebviewPage = temporaryPage('WebviewPage');
-const WinningUsersPage = temporaryPage('WinningUsersPage');
-const WithdrawPage = temporaryPage('WithdrawPage');
-const WithdrawRecordPage = temporaryPage('WithdrawRecordPage');
-const WithdrawResultPage = temporaryPage('WithdrawResultPage');
-const ZeroDetailPage = temporaryPage('ZeroDetailPage');
-const ZeroOpenHistoryPage = temporaryPage('ZeroOpenHistoryPage');
-const ZeroOrderConfirmPage = temporaryPage('ZeroOrderConfirmPage');
-const ZeroPage = temporaryPage('ZeroPage');
-const ZeroPartInDetailPage = temporaryPage('ZeroPartInDetailPage');
-const ZeroPartInPage = temporaryPage('ZeroPartInPage');
+const AboutPage = temporary('AboutPage');
+const AccountSecurityPage = temporary('AccountSecurityPage');
+const AddressEditPage = temporary('AddressEditPage');
+const AddressPage = temporary('AddressPage');
+const AssetPage = temporary('AssetPage');
+const BackpackPage = temporary('BackpackPage');
+const BankcardEditPage = temporary('BankcardEditPage');
+const BankcardPage = temporary('BankcardPage');
+const BillPage = temporary('BillPage');
+const BindPhonePage = temporary('BindPhonePage');
+const ChatPage = temporary('ChatPage');
+const CollectPage = temporary('CollectPage');
+const CompleteAddressPage = temporary('CompleteAddressPage');
+const ConversationPage = temporary('ConversationPage');
+const CustomerPage = temporary('CustomerPage');
+const FriendPage = temporary('FriendPage');
+const HappyCategoryPage = temporary('HappyCategoryPage');
+const HappyGoodsDetailPage = temporary('HappyGoodsDetailPage');
+const HappyOpenDetailPage = temporary('HappyOpenDetailPage');
+const HappyOpenHistoryPage = temporary('HappyOpenHistoryPage');
+const HappyOpenListPage = temporary('HappyOpenListPage');
+const HappyOrderConfirmPage = temporary('HappyOrderConfirmPage');
+const HappyPage = temporary('HappyPage');
+const HappyPartInDetailPage = temporary('HappyPartInDetailPage');
+const HappyPartInPage = temporary('HappyPartInPage');
+const HelpCenterPage = temporary('HelpCenterPage');
+const HelpDetailPage = temporary('HelpDetailPage');
+const HomePage = temporary('HomePage');
+const InvitePage = temporary('InvitePage');
+const LotteryConfirmPage = temporary('LotteryConfirmPage');
+const LotteryPage = temporary('LotteryPage');
+const LotteryRecordPage = temporary('LotteryRecordPage');
+const MallCartPage = temporary('MallCartPage');
+const MallCouponPage = temporary('MallCouponPage');
+const MallGoodsDetailPage = temporary('MallGoodsDetailPage');
+const MallOrderConfirmPage = temporary('MallOrderConfirmPage');
+const MallOrderDetailPage = temporary('MallOrderDetailPage');
+const MallOrderListPage = temporary('MallOrderListPage');
+const MallPage = temporary('MallPage');
+const MyCouponPage = temporary('MyCouponPage');
+const NewsDetailPage = temporary('NewsDetailPage');
+const NewsPage = temporary('NewsPage');
+const PayPasswordPage = temporary('PayPasswordPage');
+const PhoneRechargePage = temporary('PhoneRechargePage');
+const PhotoViewPage = temporary('PhotoViewPage');
+const RealNamePage = temporary('RealNamePage');
+const RechargeListPage = temporary('RechargeListPage');
+const RechargePage = temporary('RechargePage');
+const RechargeRecordPage = temporary('RechargeRecordPage');
+const RechargeWayPage = temporary('RechargeWayPage');
+const ResellPage = temporary('ResellPage');
+const RulesPage = temporary('RulesPage');
+const SettingPage = temporary('SettingPage');
+const UserInfoPage = temporary('UserInfoPage');
+const WebviewPage = temporary('WebviewPage');
+const WinningUsersPage = temporary('WinningUsersPage');
+const WithdrawPage = temporary('WithdrawPage');
+const WithdrawRecordPage = temporary('WithdrawRecordPage');
+const WithdrawResultPage = temporary('WithdrawResultPage');
+const ZeroDetailPage = temporary('ZeroDetailPage');
+const ZeroOpenHistoryPage = temporary('ZeroOpenHistoryPage');
+const ZeroOrderConfirmPage = temporary('ZeroOrderConfirmPage');
+const ZeroPage = temporary('ZeroPage');
+const ZeroPartInDetailPage = temporary('ZeroPartInDetailPage');
+const ZeroPartInPage = temporary('ZeroPartInPage');
 
 /** "/" is the language screen until the first language choice is stored, the home screen after. */
 function isFirstRun(): boolean {
@@ -102,26 +91,19 @@ function isFirstRun(): boolean {
 
 const rootPage: AppPage = {
   name: '/',
-  // Read each time "/" is entered, so the view and its binding always belong together.
+  // Read each time "/" is entered.
   get page() {
     return isFirstRun() ? LanguagePage : HomePage;
-  },
-  get binding() {
-    return isFirstRun() ? new LanguagePageBinding() : undefined;
   },
 };
 
 function buildPages(): readonly AppPage[] {
   return [
     rootPage,
-    { name: '/login', page: LoginPage, binding: new LoginPageBinding() },
-    { name: '/register', page: RegisterRoutePage, binding: new RegisterPageBinding() },
-    { name: '/language', page: LanguagePage, binding: new LanguagePageBinding() },
-    {
-      name: '/forget_password',
-      page: ForgetPasswordPage,
-      binding: new ForgetPasswordPageBinding(),
-    },
+    { name: '/login', page: LoginPage },
+    { name: '/register', page: RegisterRoutePage },
+    { name: '/language', page: LanguagePage },
+    { name: '/forget_password', page: ForgetPasswordPage },
     { name: '/home', page: HomePage },
     { name: '/setting', page: SettingPage },
     { name: '/address', page: AddressPage, guard: new AuthMiddleware() },

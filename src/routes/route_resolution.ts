@@ -1,7 +1,7 @@
+import type { RouteArguments } from './route_input';
+
 /** The kind of value a screen reads from one of its route arguments. */
 export type ArgumentKind = 'integer' | 'text' | 'map' | 'list';
-
-export type RouteArguments = Record<string, unknown>;
 
 export interface ParsedRouteName {
   /** The path part, without the query. */

@@ -1,13 +1,19 @@
 import { DefaultTheme } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ThemeController } from '../controllers/theme_controller';
 import { UserInfoController } from '../controllers/user_info_controller';
+import { temporaryPage } from '../pages/pages_common/placeholder/placeholder_page';
 import { ControllerService, type Bindings, type Controller } from '../utils/controller_service';
 import { StorageService } from '../utils/storage_service';
 import { AppNavigator } from './app_navigator';
 import { AppPages } from './app_pages';
+import type { RouteInput } from './route_input';
 import { Router } from './router';
+// The pages these tests show load with the file, not inside the first test that opens them.
+import '../pages/pages_login/login';
+import '../pages/pages_setting/language';
 
 jest.mock('../controllers/user_info_controller', () => {
   const { makeAutoObservable } = jest.requireActual('mobx');
@@ -24,7 +30,7 @@ jest.mock('../controllers/user_info_controller', () => {
 /** A page controller that notes its life. */
 class MallPageController implements Controller {
   static log: string[] = [];
-  readonly args = Router.args;
+  constructor(readonly args: RouteInput<'/mall'>['arguments']) {}
   onInit() {
     MallPageController.log.push('init');
   }
@@ -33,13 +39,22 @@ class MallPageController implements Controller {
   }
 }
 
-class MallPageBinding implements Bindings {
-  dependencies() {
-    ControllerService.lazyPut(MallPageController, () => new MallPageController());
+class MallPageBinding implements Bindings<'/mall'> {
+  dependencies(input: RouteInput<'/mall'>) {
+    ControllerService.lazyPut(MallPageController, () => new MallPageController(input.arguments));
   }
 }
 
 let session: { userInfo: unknown };
+
+/** A page that cannot be drawn until it is mended. */
+let broken = true;
+const brokenPage = {
+  page: function NewsPage() {
+    if (broken) throw new Error('cannot draw');
+    return <Text>news</Text>;
+  },
+};
 
 async function settle() {
   await act(async () => {
@@ -63,9 +78,15 @@ beforeAll(async () => {
   await StorageService.init();
   session = ControllerService.put(new UserInfoController()) as unknown as { userInfo: unknown };
   ControllerService.put(new ThemeController());
-  // Stands in for the screen of "/mall", which is not built yet.
-  const mall = AppPages.pages.find((page) => page.name === '/mall') as { binding?: Bindings };
-  mall.binding = new MallPageBinding();
+  // A page with a binding stands in for the screen of "/mall", which is not built yet.
+  const mallPage = { page: temporaryPage('MallPage'), binding: new MallPageBinding() };
+  Router.start(
+    AppPages.pages.map((entry) => {
+      if (entry.name === '/mall') return { ...entry, page: async () => ({ default: mallPage }) };
+      if (entry.name === '/news') return { ...entry, page: async () => ({ default: brokenPage }) };
+      return entry;
+    }),
+  );
 });
 
 // Each test starts a fresh navigator at "/".
@@ -141,6 +162,21 @@ describe('Router', () => {
     expect(Router.current?.arguments).toEqual({ id: 7, path: 'happy/goods' });
     await go(() => Router.toFromOutside('/chat', { target: 'user_2', customMsg: '{}' }));
     expect(Router.current?.arguments).toEqual({});
+  });
+});
+
+describe('a route whose page fails', () => {
+  it('shows the failure view in that route alone, and draws the page again on a tap', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await go(() => Router.to('/news'));
+    expect(screen.getByTestId('route-failure')).toBeTruthy();
+    broken = false;
+    await go(() => fireEvent.press(screen.getByTestId('route-failure-retry')));
+    expect(screen.getByText('news')).toBeTruthy();
+    await go(() => Router.back());
+    expect(names()).toEqual(['/']);
+    jest.restoreAllMocks();
   });
 });
 

@@ -4,18 +4,18 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { ControllerService, type Bindings } from '../utils/controller_service';
-import { AppPages, type AppPage } from './app_pages';
-import {
-  addressOf,
-  argumentsFromOutside,
-  parseRouteName,
-  resolveEntry,
-  type RouteArguments,
-} from './route_resolution';
+import { ControllerService } from '../utils/controller_service';
+import type {
+  RouteAddress,
+  RouteArgumentMap,
+  RouteArguments,
+  RouteInput,
+  RouteName,
+} from './route_input';
+import { addressOf, argumentsFromOutside, parseRouteName, resolveEntry } from './route_resolution';
+import type { AppPage, PageLoader, PageModule } from './route_types';
 
 /** What the navigator keeps of a route: only its address, so its state stays plain data. */
 export interface RouteParams {
@@ -33,9 +33,8 @@ export interface RouteRecord {
   readonly arguments: RouteArguments | undefined;
   /** The pairs of the name's query. */
   readonly parameters: Record<string, string>;
-  /** The view and binding, fixed when the route is entered. */
-  readonly page: ComponentType;
-  readonly binding: Bindings | undefined;
+  /** The page folder, fixed when the route is entered. */
+  readonly page: PageLoader;
   bound: boolean;
   result?: unknown;
   finish?: (result: unknown) => void;
@@ -58,10 +57,16 @@ export const navigationRef = createNavigationContainerRef<RouteParamList>();
 const records = new Map<string, RouteRecord>();
 let counter = 0;
 let queued: (() => void)[] = [];
+let table: readonly AppPage[] | null = null;
+
+function pages(): readonly AppPage[] {
+  if (!table) throw new Error('Router.start has not been given the route table');
+  return table;
+}
 
 function resolve(name: string, args: RouteArguments | undefined): Resolved {
   const { path, query } = parseRouteName(name);
-  const entry = resolveEntry(path, AppPages.pages);
+  const entry = resolveEntry(path, pages());
   const redirect = entry.guard?.redirect();
   if (redirect) return resolve(redirect.name, redirect.arguments);
   return { entry, name, arguments: args, parameters: query };
@@ -75,7 +80,6 @@ function makeRecord(key: string, resolved: Resolved): RouteRecord {
     arguments: resolved.arguments,
     parameters: resolved.parameters,
     page: resolved.entry.page,
-    binding: resolved.entry.binding,
     bound: false,
   };
   records.set(key, record);
@@ -96,7 +100,7 @@ function adopt(route: NavigatorRoute): RouteRecord {
   if (known) return known;
   const address = (route.params as RouteParams | undefined)?.address ?? route.name;
   const { path, query } = parseRouteName(address);
-  const entry = resolveEntry(path, AppPages.pages);
+  const entry = resolveEntry(path, pages());
   const args = address.includes('?') ? argumentsFromOutside(query, entry.reads) : undefined;
   return makeRecord(route.key, { entry, name: address, arguments: args, parameters: query });
 }
@@ -152,25 +156,46 @@ function opened<T>(build: (record: RouteRecord) => NavRoute[] | null, resolved: 
   });
 }
 
+/** Opens `name` above the top route; nothing happens when it is the top route's name. */
+function open<T>(name: string, args: RouteArguments | undefined): Promise<T | undefined> {
+  return new Promise((done) =>
+    whenReady(() => {
+      if (top()?.name === name) return done(undefined);
+      const routes = currentRoutes();
+      opened<T>((record) => [...routes, navRoute(record)], resolve(name, args)).then(done);
+    }),
+  );
+}
+
 /**
  * The app's navigator over the native stack. Screens open routes by name through it and never
  * call the navigation library themselves. Each opening yields the result the route is closed
  * with, or undefined.
  */
 export class Router {
+  /** Takes the route table; the root view hands it over once, before the navigator is built. */
+  static start(routes: readonly AppPage[]): void {
+    table = routes;
+  }
+
+  /** The route table handed to `start`. */
+  static get pages(): readonly AppPage[] {
+    return pages();
+  }
+
   /** Opens `name` above the top route; nothing happens when it is the top route's name. */
-  static to<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {
-    return new Promise((done) =>
-      whenReady(() => {
-        if (top()?.name === name) return done(undefined);
-        const routes = currentRoutes();
-        opened<T>((record) => [...routes, navRoute(record)], resolve(name, args)).then(done);
-      }),
-    );
+  static to<T = unknown, N extends RouteName = RouteName>(
+    name: N | RouteAddress,
+    args?: RouteArgumentMap[N],
+  ): Promise<T | undefined> {
+    return open<T>(name, args);
   }
 
   /** Replaces the top route; nothing happens when `name` is the top route's name. */
-  static off<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {
+  static off<T = unknown, N extends RouteName = RouteName>(
+    name: N | RouteAddress,
+    args?: RouteArgumentMap[N],
+  ): Promise<T | undefined> {
     return new Promise((done) =>
       whenReady(() => {
         if (top()?.name === name) return done(undefined);
@@ -181,7 +206,10 @@ export class Router {
   }
 
   /** Closes the top route, then opens `name` as `to` does. */
-  static offAndTo<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {
+  static offAndTo<T = unknown, N extends RouteName = RouteName>(
+    name: N | RouteAddress,
+    args?: RouteArgumentMap[N],
+  ): Promise<T | undefined> {
     return new Promise((done) =>
       whenReady(() => {
         const routes = currentRoutes().slice(0, -1);
@@ -196,7 +224,10 @@ export class Router {
   }
 
   /** Opens `name` and removes every route below it. */
-  static offAll<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {
+  static offAll<T = unknown, N extends RouteName = RouteName>(
+    name: N | RouteAddress,
+    args?: RouteArgumentMap[N],
+  ): Promise<T | undefined> {
     return new Promise((done) =>
       whenReady(() => {
         opened<T>((record) => [navRoute(record)], resolve(name, args)).then(done);
@@ -221,8 +252,8 @@ export class Router {
    */
   static toFromOutside(name: string, args: Record<string, string>): Promise<unknown> {
     const { path } = parseRouteName(name);
-    const entry = resolveEntry(path, AppPages.pages);
-    return Router.to(name, argumentsFromOutside(args, entry.reads));
+    const entry = resolveEntry(path, pages());
+    return open(name, argumentsFromOutside(args, entry.reads));
   }
 
   /** The top route. */
@@ -233,23 +264,6 @@ export class Router {
   /** The routes on the stack, bottom first. */
   static get stack(): RouteRecord[] {
     return navigationRef.isReady() ? currentRoutes().map(adopt) : [];
-  }
-
-  /**
-   * The arguments of the route whose controller is being created, or else of the top route.
-   * A page controller reads its inputs here in its init step.
-   */
-  static get args(): RouteArguments | undefined {
-    const creating = ControllerService.creatingFor;
-    const record = creating ? records.get(creating) : Router.current;
-    return record?.arguments;
-  }
-
-  /** The query pairs of the route read as `args` is. */
-  static get parameters(): Record<string, string> {
-    const creating = ControllerService.creatingFor;
-    const record = creating ? records.get(creating) : Router.current;
-    return record?.parameters ?? {};
   }
 
   /** The record of a route the navigator shows. */
@@ -270,20 +284,25 @@ export class Router {
     sync();
   }
 
-  /** Runs a route's binding once, just before its view is built for the first time. */
-  static enter(record: RouteRecord): void {
+  /**
+   * Runs the binding of a route's page once, just before its view is built for the first time,
+   * handing it the route's input.
+   */
+  static enter(record: RouteRecord, page: PageModule): void {
     if (record.bound) return;
     record.bound = true;
-    if (record.binding) ControllerService.bindRoute(record.key, record.binding);
+    if (!page.binding) return;
+    const input: RouteInput = { arguments: record.arguments, parameters: record.parameters };
+    ControllerService.bindRoute(record.key, page.binding, input);
   }
 }
 
 function stateForAddress(address: string): PartialState<NavigationState> {
   const own = address.startsWith('/') ? address : `/${address}`;
-  const entry = resolveEntry(parseRouteName(own).path, AppPages.pages);
+  const entry = resolveEntry(parseRouteName(own).path, pages());
   const redirect = entry.guard?.redirect();
   const target = redirect ? addressOf(redirect.name, redirect.arguments) : own;
-  const targetEntry = resolveEntry(parseRouteName(target).path, AppPages.pages);
+  const targetEntry = resolveEntry(parseRouteName(target).path, pages());
   const routes: NavRoute[] = [];
   // An address deeper than "/" keeps "/" below it, so that going back stays in the app.
   if (targetEntry.name !== '/') {

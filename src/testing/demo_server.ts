@@ -2,7 +2,10 @@ import path from 'path';
 
 import { buildServer, type DemoServer } from '../../devserver/server';
 import { Settings } from '../config/settings';
-import { HttpService, type Transport } from '../utils/http_service';
+import { SignProvider } from '../providers/sign_provider';
+import { HttpService, type Transport, type TransportRequest } from '../utils/http_service';
+import { ToolService } from '../utils/tool_service';
+import { clearOverlay, freshStore } from './fresh_store';
 
 export const DEMO_SMS_CODE = '123456';
 export const DEMO_URL = 'http://demo.test';
@@ -30,4 +33,68 @@ export function demoTransport(demo: DemoServer): Transport {
     });
     return { status: response.statusCode, text: response.body };
   };
+}
+
+/** Seeded accounts of the demo server; each signs in with the password "demo1234". */
+export interface DemoAccount {
+  readonly phone: string;
+  readonly password: string;
+}
+
+export const DEMO_USERS: Readonly<Record<'AUNG' | 'SUSU', DemoAccount>> = {
+  AUNG: { phone: '09420000001', password: 'demo1234' },
+  SUSU: { phone: '09420000002', password: 'demo1234' },
+};
+
+export interface DemoHarness {
+  readonly demo: DemoServer;
+  /** Every request the app sent since the test began, in order. */
+  readonly wire: TransportRequest[];
+  /** The requests sent to `path` since the test began. */
+  sent(path: string): TransportRequest[];
+  /** Signs in as a seeded user through the app's own sign-in request. */
+  signInAs(account?: DemoAccount): Promise<void>;
+  /** Makes the next call of `path` fail: "http500", "drop", "timeout" and the like. */
+  fail(path: string, kind?: string): Promise<void>;
+}
+
+/**
+ * The set-up of a test file that runs against the demo server in this process: one server for
+ * the file, the seeded data and an empty store before each test, the requests recorded, and the
+ * server closed at the end. Call it at the top of the file.
+ */
+export function withDemoServer(): DemoHarness {
+  const demo = startDemoServer();
+  const wire: TransportRequest[] = [];
+  const harness: DemoHarness = {
+    demo,
+    wire,
+    sent: (path) => wire.filter((request) => new URL(request.url).pathname === path),
+    async signInAs(account = DEMO_USERS.AUNG) {
+      if (!(await SignProvider.signInNormal({ ...account })))
+        throw new Error('The demo user cannot sign in');
+      wire.length = 0;
+    },
+    async fail(path, kind = 'http500') {
+      await demo.app.inject({ method: 'POST', url: '/__test/fail', payload: { path, kind } });
+    },
+  };
+  beforeEach(async () => {
+    demo.reset();
+    await freshStore();
+    jest.restoreAllMocks();
+    jest.spyOn(ToolService, 'getUUID').mockResolvedValue('test-uuid');
+    jest.spyOn(ToolService, 'getVersion').mockResolvedValue('1.0.0');
+    const transport = demoTransport(demo);
+    wire.length = 0;
+    HttpService.transport = (request) => {
+      wire.push(request);
+      return transport(request);
+    };
+  });
+  afterAll(() => {
+    clearOverlay();
+    return demo.app.close();
+  });
+  return harness;
 }

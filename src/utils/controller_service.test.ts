@@ -1,3 +1,4 @@
+import type { RouteInput } from '../routes/route_input';
 import { ControllerService, type Controller } from './controller_service';
 
 class AppWide implements Controller {
@@ -8,6 +9,7 @@ class AppWide implements Controller {
 }
 
 class PageController implements Controller {
+  constructor(readonly id: unknown = null) {}
   closed = false;
   onClose() {
     this.closed = true;
@@ -24,21 +26,25 @@ describe('ControllerService', () => {
     expect(() => ControllerService.find(PageController)).toThrow('not registered');
   });
 
-  it("closes only the controllers a route's binding registered", () => {
+  it("hands the route's input to its binding and closes only what that binding registered", () => {
     let made = 0;
-    ControllerService.bindRoute('route-a', {
-      dependencies: () =>
-        ControllerService.lazyPut(PageController, () => {
-          made += 1;
-          expect(ControllerService.creatingFor).toBe('route-a');
-          return new PageController();
-        }),
-    });
+    const input = { arguments: { id: 4 }, parameters: {} };
+    ControllerService.bindRoute(
+      'route-a',
+      {
+        dependencies: ({ arguments: args }: RouteInput<'/mall'>) =>
+          ControllerService.lazyPut(PageController, () => {
+            made += 1;
+            return new PageController(args?.id);
+          }),
+      },
+      input,
+    );
     expect(made).toBe(0);
     const page = ControllerService.find(PageController);
     expect(ControllerService.find(PageController)).toBe(page);
     expect(made).toBe(1);
-    expect(ControllerService.creatingFor).toBeNull();
+    expect(page.id).toBe(4);
 
     ControllerService.closeRoute('route-b');
     expect(ControllerService.isRegistered(PageController)).toBe(true);

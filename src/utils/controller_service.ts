@@ -1,3 +1,4 @@
+import type { RouteInput, RouteName } from '../routes/route_input';
 import { pickImage } from '../components/image_picker_sheet';
 import type { PictureFile } from '../platform/image_picker/types';
 
@@ -10,9 +11,12 @@ export interface Controller {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerClass<T> = abstract new (...args: any[]) => T;
 
-/** What a route runs just before its view is first built: it registers the route's controllers. */
-export interface Bindings {
-  dependencies(): void;
+/**
+ * What a route runs just before its view is first built: it registers the route's controllers,
+ * handing each the route's input through its constructor.
+ */
+export interface Bindings<N extends RouteName = RouteName> {
+  dependencies(input: RouteInput<N>): void;
 }
 
 interface Slot {
@@ -31,7 +35,6 @@ interface Slot {
 export class ControllerService {
   private static slots = new Map<ControllerClass<unknown>, Slot>();
   private static binding: string | null = null;
-  private static creating: string | null = null;
 
   /** Registers `instance` under its class and runs its init step; a second put is ignored. */
   static put<T extends Controller>(instance: T): T {
@@ -75,11 +78,11 @@ export class ControllerService {
   }
 
   /** Runs a route's binding so that what it registers belongs to the route `owner`. */
-  static bindRoute(owner: string, binding: Bindings): void {
+  static bindRoute(owner: string, binding: Bindings, input: RouteInput): void {
     const outer = ControllerService.binding;
     ControllerService.binding = owner;
     try {
-      binding.dependencies();
+      binding.dependencies(input);
     } finally {
       ControllerService.binding = outer;
     }
@@ -92,24 +95,13 @@ export class ControllerService {
     }
   }
 
-  /** The route whose controller is being created right now, if any: its arguments are the ones read. */
-  static get creatingFor(): string | null {
-    return ControllerService.creating;
-  }
-
   private static resolve(type: ControllerClass<unknown>, slot: Slot): Controller {
     if (slot.instance) return slot.instance;
     const factory = slot.factory as () => Controller;
-    const outer = ControllerService.creating;
-    ControllerService.creating = slot.owner;
-    try {
-      const instance = factory();
-      slot.instance = instance;
-      slot.factory = undefined;
-      instance.onInit?.();
-      return instance;
-    } finally {
-      ControllerService.creating = outer;
-    }
+    const instance = factory();
+    slot.instance = instance;
+    slot.factory = undefined;
+    instance.onInit?.();
+    return instance;
   }
 }

@@ -54,6 +54,11 @@ const NETWORK_ERROR: Record<string, string> = {
 };
 const NETWORK_ERROR_OTHER = 'Internel error';
 
+/** The routine's text for a request that failed without a message of the server's. */
+export function networkErrorText(lan: string = storedLanguage()): string {
+  return NETWORK_ERROR[lan] ?? NETWORK_ERROR_OTHER;
+}
+
 const COS_REGION = 'ap-singapore';
 const LETTERS = 'qwertyuiopasdfghjklzxcvbnmQWERTYUIOPASDFGHJKLZXCVBNM';
 /** Signatures of uploads stay valid this long. */
@@ -127,7 +132,7 @@ export class HttpService {
     const token = StorageService.get('token');
     if (showLoading) Overlay.showLoading('loading...');
     const fail = (text: string | null): null => {
-      if (showFail) Overlay.showError(text ?? NETWORK_ERROR[lan] ?? NETWORK_ERROR_OTHER);
+      if (showFail) Overlay.showError(text ?? networkErrorText(lan));
       return null;
     };
 

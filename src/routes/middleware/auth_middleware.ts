@@ -1,6 +1,6 @@
 import { UserInfoController } from '../../controllers/user_info_controller';
 import { ControllerService } from '../../utils/controller_service';
-import type { RouteArguments } from '../route_resolution';
+import type { RouteArguments } from '../route_input';
 
 export interface RouteRedirect {
   name: string;

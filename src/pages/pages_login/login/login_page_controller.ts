@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { SignProvider } from '../../../providers/sign_provider';
-import { Router } from '../../../routes/router';
+import type { RouteInput } from '../../../routes/route_input';
 import type { Controller } from '../../../utils/controller_service';
 import { afterSignIn } from '../after_sign_in';
 import { accountRule, codeRule, passwordRule } from '../form_rules';
@@ -14,18 +14,16 @@ export class LoginPageController extends SmsFormController implements Controller
   codeMode = false;
   returnAfterSignIn = false;
 
-  constructor() {
+  /** A screen opened with arguments goes back to its caller after a sign-in. */
+  constructor(input?: RouteInput) {
     super();
+    this.returnAfterSignIn = input?.arguments !== undefined;
     makeObservable(this, {
       codeMode: observable,
       toggleMode: action,
     });
     this.formKey.field('phone', { rule: accountRule, onSaved: (text) => (this.phone = text) });
     this.showCredentialField();
-  }
-
-  onInit(): void {
-    this.returnAfterSignIn = Router.args != null;
   }
 
   /** The credential row holds the password or the code field, by mode. */

@@ -1,8 +1,9 @@
 import { ControllerService, type Bindings } from '../../../utils/controller_service';
+import type { RouteInput } from '../../../routes/route_input';
 import { RegisterPageController } from './register_page_controller';
 
-export class RegisterPageBinding implements Bindings {
-  dependencies(): void {
-    ControllerService.lazyPut(RegisterPageController, () => new RegisterPageController());
+export class RegisterPageBinding implements Bindings<'/register'> {
+  dependencies(input: RouteInput<'/register'>): void {
+    ControllerService.lazyPut(RegisterPageController, () => new RegisterPageController(input));
   }
 }

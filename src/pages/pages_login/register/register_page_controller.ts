@@ -1,5 +1,5 @@
 import { SignProvider } from '../../../providers/sign_provider';
-import { Router } from '../../../routes/router';
+import type { RouteInput } from '../../../routes/route_input';
 import type { Controller } from '../../../utils/controller_service';
 import { StorageService } from '../../../utils/storage_service';
 import { afterSignIn } from '../after_sign_in';
@@ -17,8 +17,10 @@ export class RegisterPageController extends SmsFormController implements Control
   /** Whether the invite field was filled from a stored code, which the user cannot change. */
   inviteLocked = false;
 
-  constructor() {
+  /** A screen opened with arguments goes back to its caller after a sign-in. */
+  constructor(input?: RouteInput) {
     super();
+    this.returnAfterSignIn = input?.arguments !== undefined;
     const save = (assign: (text: string) => void) => ({ onSaved: assign });
     this.formKey.field('phone', { rule: accountRule, ...save((t) => (this.phone = t)) });
     this.formKey.field(
@@ -42,7 +44,6 @@ export class RegisterPageController extends SmsFormController implements Control
     this.inviteCode = typeof stored === 'string' ? stored : '';
     this.inviteLocked = this.inviteCode !== '';
     this.formKey.setText('inviteCode', this.inviteCode);
-    this.returnAfterSignIn = Router.args != null;
   }
 
   signUp(): Promise<void> {

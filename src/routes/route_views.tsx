@@ -1,0 +1,82 @@
+import { Image } from 'expo-image';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PageAppBar } from '../components/page_app_bar';
+import { AppStyles, Colors, Gaps } from '../styles/global_style';
+import { sw } from '../styles/screen';
+import { reportError } from '../utils/report';
+import { ucf } from '../utils/text_helpers';
+import { tr } from '../utils/translation_service';
+
+/** Stands while a page's script loads. */
+export function RouteLoading() {
+  return (
+    <View style={styles.page} testID="route-loading">
+      <ActivityIndicator color={Colors.primary} size="large" />
+    </View>
+  );
+}
+
+/** What a route shows when its page could not be loaded or drawn; a tap tries again. */
+export function RouteFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.frame} testID="route-failure">
+      <PageAppBar />
+      <Pressable
+        style={styles.page}
+        accessibilityRole="button"
+        testID="route-failure-retry"
+        onPress={onRetry}
+      >
+        <Image
+          source={require('../../assets/images/no_data.png')}
+          contentFit="contain"
+          style={styles.picture}
+        />
+        {Gaps.hGap(20)}
+        <Text style={[AppStyles.defaultTextStyle, styles.text]}>
+          {ucf(tr('loading_error_click_to_try_again'))}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  /** Runs before the route is drawn again, to drop what failed. */
+  onRetry?: () => void;
+}
+
+/**
+ * Keeps a fault inside one route: the route shows `RouteFailure` while the rest of the app, its
+ * other routes and dialogs, goes on.
+ */
+export class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    reportError('route', { error, stack: info.componentStack });
+  }
+
+  private readonly retry = () => {
+    this.props.onRetry?.();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    return this.state.failed ? <RouteFailure onRetry={this.retry} /> : this.props.children;
+  }
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: Colors.white },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  picture: { width: sw(220), height: sw(220) },
+  text: { color: '#8C9198', lineHeight: sw(24), paddingHorizontal: sw(24), textAlign: 'center' },
+});

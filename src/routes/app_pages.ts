@@ -9,6 +9,7 @@ import { RegisterPageBinding } from '../pages/pages_login/register/register_page
 import { RegisterRoutePage } from '../pages/pages_login/register/register_route_page';
 import { LanguagePage } from '../pages/pages_setting/language/language_page';
 import { LanguagePageBinding } from '../pages/pages_setting/language/language_page_bindings';
+import { testPages } from '../testing/test_pages';
 import type { Bindings } from '../utils/controller_service';
 import { StorageService } from '../utils/storage_service';
 import { AuthMiddleware } from './middleware/auth_middleware';
@@ -272,7 +273,7 @@ export class AppPages {
    * controllers before that, so the guards find the session.
    */
   static get pages(): readonly AppPage[] {
-    pages ??= buildPages();
+    pages ??= [...buildPages(), ...testPages()];
     return pages;
   }
 }

@@ -23,7 +23,8 @@ export const DialogHost = observer(function DialogHost() {
           visible
           animationType="fade"
           onRequestClose={() => {
-            if (dialog.backDismissible) dismiss(dialog);
+            if (dialog.onBack) dialog.onBack();
+            else if (dialog.backDismissible) dismiss(dialog);
           }}
         >
           <View style={[styles.fill, dialog.placement === 'bottom' && styles.bottom]}>

@@ -1,3 +1,4 @@
+import { testPages } from '../testing/test_pages';
 import { StorageService } from '../utils/storage_service';
 import { AuthMiddleware } from './middleware/auth_middleware';
 import type { AppPage, PageLoader } from './route_types';
@@ -254,7 +255,7 @@ export class AppPages {
    * controllers before that, so the guards find the session.
    */
   static get pages(): readonly AppPage[] {
-    pages ??= buildPages();
+    pages ??= [...buildPages(), ...testPages()];
     return pages;
   }
 }

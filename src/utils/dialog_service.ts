@@ -8,6 +8,8 @@ export interface DialogOptions {
   backDismissible: boolean;
   /** Told when a tap outside or the back key closed it. */
   onDismiss?: () => void;
+  /** Takes the back key instead of `backDismissible`, for dialogs that decide it themselves. */
+  onBack?: () => void;
   /** Where it stands on the screen; centred when not given. */
   placement?: 'center' | 'bottom';
 }

@@ -1,0 +1,110 @@
+import { PagedListState } from './paged_list_state';
+
+/** A list of `total` numbers served in pages, with a hook to hold or fail one call. */
+function server(total: number) {
+  const calls: number[] = [];
+  let hold: { page: number; release: Promise<void> } | null = null;
+  let failPage: number | null = null;
+  const fetch = async (page: number, size: number) => {
+    calls.push(page);
+    if (hold?.page === page) await hold.release;
+    if (failPage === page) throw new Error('offline');
+    return Array.from({ length: total }, (_, i) => i + 1).slice((page - 1) * size, page * size);
+  };
+  return {
+    calls,
+    fetch,
+    holdPage(page: number) {
+      let release!: () => void;
+      hold = { page, release: new Promise<void>((done) => (release = done)) };
+      return release;
+    },
+    failOn(page: number | null) {
+      failPage = page;
+    },
+  };
+}
+
+describe('PagedListState', () => {
+  it.each([
+    // total items, load-mores, expected list length, noMore, first-page length
+    [0, 1, 0, true, 0],
+    [7, 1, 7, true, 7],
+    [10, 1, 10, true, 10],
+    [25, 1, 20, false, 10],
+    [25, 5, 25, true, 10],
+  ])('serves %i items after %i load-mores', async (total, mores, shown, noMore, length) => {
+    const demo = server(total);
+    const state = new PagedListState(demo.fetch, 10);
+    expect(state.length).toBe(-1);
+    state.onRefresh();
+    await state.settled();
+    for (let i = 0; i < mores; i++) {
+      state.onLoadMore();
+      await state.settled();
+    }
+    expect(state.list).toHaveLength(shown);
+    expect(state.noMore).toBe(noMore);
+    expect(state.length).toBe(length);
+    // Paging stops at the end: no call asks past it.
+    expect(new Set(demo.calls).size).toBe(demo.calls.length);
+  });
+
+  it('returns from its handlers at once and asks once for a page while it is on its way', async () => {
+    const demo = server(30);
+    const state = new PagedListState(demo.fetch, 10);
+    state.onRefresh();
+    await state.settled();
+    const release = demo.holdPage(2);
+    state.onLoadMore();
+    state.onLoadMore();
+    expect(state.loading).toBe(true);
+    release();
+    await state.settled();
+    expect(demo.calls).toEqual([1, 2]);
+    expect(state.list).toHaveLength(20);
+  });
+
+  it('drops a late page that a refresh overtook', async () => {
+    const demo = server(30);
+    const state = new PagedListState(demo.fetch, 10);
+    state.onRefresh();
+    await state.settled();
+    const release = demo.holdPage(2);
+    state.onLoadMore();
+    state.onRefresh();
+    await state.settled();
+    release();
+    await new Promise((done) => setImmediate(done));
+    expect(state.list).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(state.page).toBe(1);
+  });
+
+  it('ends paging on a failed page until the next refresh, and empties the list on page 1', async () => {
+    const demo = server(30);
+    const state = new PagedListState(demo.fetch, 10);
+    state.onRefresh();
+    await state.settled();
+    demo.failOn(2);
+    state.onLoadMore();
+    await state.settled();
+    expect(state.list).toHaveLength(10);
+    expect(state.noMore).toBe(true);
+    state.onLoadMore();
+    expect(demo.calls).toEqual([1, 2]);
+
+    demo.failOn(1);
+    state.onRefresh();
+    await state.settled();
+    expect(state.list).toEqual([]);
+    expect(state.length).toBe(0);
+
+    demo.failOn(null);
+    state.onRefresh();
+    await state.settled();
+    state.onLoadMore();
+    await state.settled();
+    expect(state.list).toHaveLength(20);
+    expect(state.noMore).toBe(false);
+  });
+});

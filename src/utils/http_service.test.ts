@@ -345,7 +345,14 @@ describe('pictures', () => {
     });
 
     it.each([
-      ['a wrong signature', (auth: string) => auth.replace(/q-signature=\w/, 'q-signature=0')],
+      [
+        'a wrong signature',
+        // Flip the first digit: writing a fixed one would leave 1 in 16 signatures unchanged.
+        (auth: string) =>
+          auth.replace(/q-signature=(\w)/, (_all, digit: string) =>
+            digit === '0' ? 'q-signature=1' : 'q-signature=0',
+          ),
+      ],
       ['unknown credentials', (auth: string) => auth.replace(/q-ak=\w+/, 'q-ak=AKIDnone')],
     ])('is refused by the store with %s, and yields null', async (_name, spoil) => {
       fakePictures(async () => copy);

@@ -2,6 +2,7 @@ import fastifyWebsocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 
+import type { DemoSettings } from './api.js';
 import { sessionUserId } from './auth.js';
 import { ChatRelay, emptyChat, type ChatData } from './chat_relay.js';
 import type { DemoState } from './state.js';
@@ -22,10 +23,17 @@ const OPEN = 1;
 export function registerChat(
   root: FastifyInstance,
   state: DemoState,
+  settings: DemoSettings,
   { testControls }: { testControls: boolean },
 ): void {
   const relay = new ChatRelay({
     passwordSuffix: loadSettings().chatPasswordSuffix,
+    serviceLogin: (username, password) =>
+      !!settings.chatServiceSecret &&
+      password === settings.chatServiceSecret &&
+      state
+        .part<{ customers: { username: string }[] }>('common')
+        .customers.some((account) => account.username === username),
     sessionUser: (token) => sessionUserId(state, token),
     data: () => {
       const holder = state.data as Record<string, unknown>;

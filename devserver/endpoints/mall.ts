@@ -229,7 +229,12 @@ function linesOf(ctx: ApiContext, user: DemoUser, info: Record<string, unknown>)
   }
   if (lines.length === 0)
     throw failure('Choose some goods first', '请先选择商品', 'ပစ္စည်း အရင် ရွေးပါ');
-  for (const line of lines) checkStock(line.sku, line.amount);
+  const rows = lines.map((line) => line.cartRow).filter((row) => row !== undefined);
+  if (new Set(rows).size !== rows.length) throw invalid('cart_id');
+  // One SKU may come in several lines: the stock must cover them all together.
+  const wanted = new Map<Sku, number>();
+  for (const line of lines) wanted.set(line.sku, (wanted.get(line.sku) ?? 0) + line.amount);
+  for (const [sku, amount] of wanted) checkStock(sku, amount);
   return lines;
 }
 

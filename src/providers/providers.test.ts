@@ -70,7 +70,7 @@ import {
   ZeroPartInItem,
 } from '../models/zero_models';
 import type { FacebookLoginOutcome } from '../platform/facebook/types';
-import { DEMO_SMS_CODE, DEMO_USERS, withDemoServer } from '../testing/demo_server';
+import { DEMO_SMS_CODE, DEMO_URL, DEMO_USERS, withDemoServer } from '../testing/demo_server';
 import { ControllerService } from '../utils/controller_service';
 import { HttpService } from '../utils/http_service';
 import { JsonReal, stringifyJson } from '../utils/json';
@@ -91,6 +91,20 @@ const NEW_PHONE = '09421234567';
 const code = DEMO_SMS_CODE;
 
 const { demo, wire, signInAs } = withDemoServer();
+
+/** A login at the demo's Facebook stand-in; the next Facebook sign-in carries its token. */
+async function logInToFacebook(): Promise<string> {
+  const response = await demo.app.inject({ method: 'POST', url: '/demo-facebook/login' });
+  const token = JSON.parse(response.body).access_token as string;
+  SignProvider.facebook = {
+    graphUrl: `${DEMO_URL}/demo-facebook`,
+    logOut: async () => undefined,
+    logIn: async () => ({ status: 'success', accessToken: token }),
+  };
+  await SignProvider.facebookLogin();
+  SignProvider.facebook = null;
+  return token;
+}
 
 async function demoControl(url: string, payload: unknown) {
   await demo.app.inject({ method: 'POST', url, payload: payload as object });
@@ -197,14 +211,16 @@ const endpoints: Endpoint[] = [
     name: 'SignProvider.signInByFacebook',
     path: '/api/login/facebook_login',
     as: null,
+    before: logInToFacebook,
     call: () =>
       SignProvider.signInByFacebook({ facebook_id: 'fb_100004', facebook_name: 'Kyaw Zin' }),
-    body: {
+    body: (token) => ({
       facebook_id: 'fb_100004',
       facebook_name: 'Kyaw Zin',
+      access_token: token,
       uuid: 'test-uuid',
       fcm_token: null,
-    },
+    }),
     flags: [true, false, true],
     shape: { one: SignInModel },
   },
@@ -1086,7 +1102,10 @@ describe('the session', () => {
     ],
     [
       'by Facebook',
-      () => SignProvider.signInByFacebook({ facebook_id: 'fb_100004', facebook_name: 'K' }),
+      async () => {
+        await logInToFacebook();
+        return SignProvider.signInByFacebook({ facebook_id: 'fb_100004', facebook_name: 'K' });
+      },
     ],
     [
       'by registering',

@@ -66,6 +66,14 @@ export function maskPhone(phone: string): string {
   return chars.slice(0, 3).join('') + '*'.repeat(masked) + chars.slice(7).join('');
 }
 
+/**
+ * The entry of a fixed table named by a caller's text; the table's own names only, so that
+ * "__proto__" or "valueOf" find nothing instead of what every object inherits.
+ */
+export function entryOf<T>(table: Record<string, T>, name: unknown): T | undefined {
+  return typeof name === 'string' && Object.hasOwn(table, name) ? table[name] : undefined;
+}
+
 /** The server's time text: "YYYY-MM-DD HH:mm:ss" in Myanmar time (UTC+06:30). */
 export function timeText(at = Date.now()): string {
   const local = new Date(at + 6.5 * 3600 * 1000);

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { ApiError, type ApiContext, type DemoSettings, type Handler } from './api.js';
 import { sessionUserId } from './auth.js';
-import { invalid } from './body.js';
+import { failure, invalid } from './body.js';
 import { registerChat } from './chat.js';
 import { registerFacebook } from './facebook.js';
 import { registerObjectStore } from './object_store.js';
@@ -77,6 +77,15 @@ export function buildServer(options: ServerOptions): DemoServer {
   );
 
   const testControls = options.testControls ?? false;
+
+  // A body refused before any handler (too large, not JSON, a "__proto__" key) still gets the
+  // failure envelope, under the status the refusal has.
+  app.setErrorHandler((error: { statusCode?: number }, _req, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status < 400 || status >= 500) return reply.code(500).send({ status: 'error' });
+    const errstr = status === 413 ? tooLarge().errstr : invalid('body').errstr;
+    return reply.code(status).send({ status: 'error', errstr });
+  });
 
   app.post('/api/*', async (req, reply) => {
     const path = req.url.split('?')[0];
@@ -221,6 +230,9 @@ export function buildServer(options: ServerOptions): DemoServer {
 
   return { app, state, settings, reset };
 }
+
+const tooLarge = () =>
+  failure('The request is too large', '请求内容过大', 'တောင်းဆိုချက် အရွယ်အစား ကြီးလွန်းသည်');
 
 function snapshot(state: DemoState): Record<string, unknown> {
   const copy: Record<string, unknown> = {};

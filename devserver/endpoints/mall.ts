@@ -1,7 +1,7 @@
 import type { ApiContext, EndpointTable, Texts } from '../api.js';
 import type { DemoUser } from '../auth.js';
 import { requireUser } from '../auth.js';
-import { failure, intOf, invalid, optionalId, picture, timeText } from '../body.js';
+import { entryOf, failure, intOf, invalid, optionalId, picture, timeText } from '../body.js';
 import { addressRecord } from './address.js';
 import { chosenCoupon, couponOffer, mallCouponCount, useCoupon } from './coupons.js';
 import { byLanguage, newestFirst, optionalUser, pageOf } from './listing.js';
@@ -541,7 +541,7 @@ export const mallEndpoints: EndpointTable = {
 
   '/api/mall/get_order_list': (ctx) => {
     const user = requireUser(ctx);
-    const filter = LIST_FILTERS[String(ctx.body.status)];
+    const filter = entryOf(LIST_FILTERS, ctx.body.status);
     if (!filter) throw invalid('status');
     const found = ownOrders(ctx, user).filter((order) => filter(order.status));
     return pageOf(

@@ -1383,3 +1383,62 @@ describe('SignProvider.facebookLogin', () => {
     expect(error).toHaveBeenCalledWith('Facebook answered 400');
   });
 });
+
+describe("a user's kept answers", () => {
+  const kept = ['address_list', 'bill_list', 'my_prize', 'collect_list', 'lottery_index'];
+  const keep = () => Promise.all(kept.map((key) => StorageService.set(key, [{ of: 'Aung' }])));
+  const left = () => kept.filter((key) => StorageService.get(key) !== null);
+
+  it.each([
+    ['Aung signs out', () => SignProvider.signOut()],
+    ['Su Su signs in', () => SignProvider.signInNormal({ ...SUSU })],
+  ])('are gone when %s', async (_, next) => {
+    await signInAs(AUNG);
+    await keep();
+    await next();
+    expect(left()).toEqual([]);
+  });
+
+  it('stay when the same user signs in again or the token is refreshed', async () => {
+    await signInAs(AUNG);
+    await keep();
+    await signInAs(AUNG);
+    await SignProvider.refreshToken();
+    expect(left()).toEqual(kept);
+  });
+});
+
+describe('writes that create or pay', () => {
+  const mallOrder = () =>
+    OrderProvider.createOrder({
+      pay_for: 'mall',
+      order_info: { goods: [{ goods_id: 503, model_id: 607, amount: 1 }], coupon_id: null },
+    });
+  const stock = () =>
+    demo.state
+      .part<{ goods: { skus: { id: number; stock: number }[] }[] }>('mall')
+      .goods.flatMap((goods) => goods.skus)
+      .find((sku) => sku.id === 607)?.stock;
+
+  it('carry a key of their own per action; reads carry none', async () => {
+    await signInAs(AUNG);
+    await mallOrder();
+    await mallOrder();
+    await MallProvider.getCartLists();
+    const keys = wire.map((request) => request.headers['Idempotency-Key']);
+    expect(keys).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), expect.any(String), undefined]);
+    expect(keys[0]).not.toBe(keys[1]);
+  });
+
+  it('are done once when the connection drops and the request goes again', async () => {
+    await signInAs(AUNG);
+    const inner = HttpService.transport;
+    HttpService.transport = async (request) => {
+      // The first answer is lost on the way back; the request is sent again as it was.
+      if (request.url.endsWith('/api/pay/create_order')) await inner(request);
+      return inner(request);
+    };
+    await expect(mallOrder()).resolves.toBeInstanceOf(CreateOrderModel);
+    expect(stock()).toBe(7);
+  });
+});

@@ -137,7 +137,7 @@ export function buildServer(options: ServerOptions): DemoServer {
     if (typeof key !== 'string' || !IDEMPOTENCY_KEY.test(key)) {
       return { status: 'error', errstr: invalid('Idempotency-Key').errstr };
     }
-    const caller = token ? (sessionUserId(state, token) ?? `token ${token}`) : 'guest';
+    const caller = token ? (sessionUserId(state, token) ?? `token ${token}`) : `guest ${req.ip}`;
     const slot = `${caller} ${path} ${key}`;
     const first = answers.get(slot);
     if (first) return first;
@@ -156,14 +156,19 @@ export function buildServer(options: ServerOptions): DemoServer {
    */
   async function answer(handler: Handler, ctx: ApiContext): Promise<unknown> {
     const before = snapshot(state);
+    let result: unknown;
     try {
-      const result = handler(ctx);
+      result = handler(ctx);
+    } catch (error) {
+      restore(state, before);
+      return failureOf(error);
+    }
+    try {
+      // Other calls ran while this one waited: there is nothing of its own left to undo.
       const data = result instanceof Promise ? await result : result;
       return data === undefined ? { status: 'success' } : { status: 'success', data };
     } catch (error) {
-      restore(state, before);
-      if (error instanceof ApiError) return { status: 'error', errstr: error.errstr };
-      throw error;
+      return failureOf(error);
     }
   }
 
@@ -229,6 +234,11 @@ export function buildServer(options: ServerOptions): DemoServer {
   }
 
   return { app, state, settings, reset };
+}
+
+function failureOf(error: unknown) {
+  if (error instanceof ApiError) return { status: 'error', errstr: error.errstr };
+  throw error;
 }
 
 const tooLarge = () =>

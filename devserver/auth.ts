@@ -141,8 +141,8 @@ export function endUserSessions(state: DemoState, userId: number): void {
 }
 
 /**
- * Trades the call's token for a new one of the same user; false when the token is not one
- * that may be refreshed (unknown, expired or refreshed already).
+ * Trades the call's token for a new one of the same user; undefined when the token is not
+ * one that may be refreshed (unknown, expired or refreshed already).
  */
 export function refreshSession(ctx: ApiContext, userId: number): string | undefined {
   const session = ctx.token ? liveSession(ctx.state, ctx.token) : undefined;

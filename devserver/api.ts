@@ -19,6 +19,8 @@ export interface ApiContext {
   body: Record<string, unknown>;
   /** The bearer token sent with the call, or null. */
   token: string | null;
+  /** The caller's network address, for the limits on guessing codes and passwords. */
+  ip: string;
   state: DemoState;
   settings: DemoSettings;
 }
@@ -29,6 +31,13 @@ export interface DemoSettings {
   /** Address the server is reached at, for links to its own pictures and uploads. */
   publicUrl: string;
   cosBucket: string;
+  /**
+   * The password customer-service accounts sign in to the chat relay with; without it none
+   * can. It belongs to the server and its staff tools, never to the app.
+   */
+  chatServiceSecret?: string;
+  /** How long a session token stays good after it is issued. */
+  sessionMs?: number;
 }
 
 /** What a handler gives back: the "data" of a success envelope (undefined leaves it out). */

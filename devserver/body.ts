@@ -56,6 +56,24 @@ export function passwordOf(body: Record<string, unknown>, key = 'password'): str
   return password;
 }
 
+/**
+ * Another shopper's phone as public lists show it: the 4th to 7th characters as "*", the way
+ * the app masks it, so that a list never gives a number away.
+ */
+export function maskPhone(phone: string): string {
+  const chars = Array.from(phone);
+  const masked = Math.max(0, Math.min(chars.length, 7) - 3);
+  return chars.slice(0, 3).join('') + '*'.repeat(masked) + chars.slice(7).join('');
+}
+
+/**
+ * The entry of a fixed table named by a caller's text; the table's own names only, so that
+ * "__proto__" or "valueOf" find nothing instead of what every object inherits.
+ */
+export function entryOf<T>(table: Record<string, T>, name: unknown): T | undefined {
+  return typeof name === 'string' && Object.hasOwn(table, name) ? table[name] : undefined;
+}
+
 /** The server's time text: "YYYY-MM-DD HH:mm:ss" in Myanmar time (UTC+06:30). */
 export function timeText(at = Date.now()): string {
   const local = new Date(at + 6.5 * 3600 * 1000);

@@ -2,6 +2,7 @@ import fastifyWebsocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 
+import type { DemoSettings } from './api.js';
 import { sessionUserId } from './auth.js';
 import { ChatRelay, emptyChat, type ChatData } from './chat_relay.js';
 import type { DemoState } from './state.js';
@@ -15,17 +16,18 @@ const { loadSettings } = require('../config/load_settings.js') as {
 const OPEN = 1;
 
 /**
- * The instant-messaging stand-in at /chat/ws. Its data lives in the demo state, so a reset of
- * the demo also empties the chat. Test controls under /__test/chat/, when mounted, let a test
- * speak for a customer-service account.
+ * The relay of the demo's chat: shoppers sign in with their app session, customer-service
+ * accounts with the server's own secret.
  */
-export function registerChat(
-  root: FastifyInstance,
-  state: DemoState,
-  { testControls }: { testControls: boolean },
-): void {
-  const relay = new ChatRelay({
+export function createChatRelay(state: DemoState, settings: DemoSettings): ChatRelay {
+  return new ChatRelay({
     passwordSuffix: loadSettings().chatPasswordSuffix,
+    serviceLogin: (username, password) =>
+      !!settings.chatServiceSecret &&
+      password === settings.chatServiceSecret &&
+      state
+        .part<{ customers: { username: string }[] }>('common')
+        .customers.some((account) => account.username === username),
     sessionUser: (token) => sessionUserId(state, token),
     data: () => {
       const holder = state.data as Record<string, unknown>;
@@ -34,6 +36,20 @@ export function registerChat(
     },
     newId: randomUUID,
   });
+}
+
+/**
+ * The instant-messaging stand-in at /chat/ws. Its data lives in the demo state, so a reset of
+ * the demo also empties the chat. Test controls under /__test/chat/, when mounted, let a test
+ * speak for a customer-service account.
+ */
+export function registerChat(
+  root: FastifyInstance,
+  state: DemoState,
+  settings: DemoSettings,
+  { testControls }: { testControls: boolean },
+): void {
+  const relay = createChatRelay(state, settings);
 
   root.register(async (app) => {
     await app.register(fastifyWebsocket);

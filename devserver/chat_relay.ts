@@ -41,16 +41,6 @@ interface Connection {
 
 const SHOPPER = /^user_(\d+)$/;
 
-/**
- * The password the relay accepts for a user name: a shopper "user_<id>" signs in with the id
- * followed by the chat password suffix, as the app builds it; any other account (customer
- * service) with its own name followed by the suffix.
- */
-function chatPassword(username: string, suffix: string): string {
-  const shopper = SHOPPER.exec(username);
-  return `${shopper ? shopper[1] : username}${suffix}`;
-}
-
 /** The message as `viewer` sees it: the other party is the target. */
 function view(message: StoredMessage, viewer: string) {
   const isSend = message.from === viewer;
@@ -75,7 +65,10 @@ function between(message: StoredMessage, a: string, b: string): boolean {
 }
 
 interface RelayOptions {
+  /** What the app puts after a shopper's id to make the shopper's chat password. */
   passwordSuffix: string;
+  /** Whether a customer-service account signs in with this password. */
+  serviceLogin: (username: string, password: unknown) => boolean;
   /** The id of the user whose app session the bearer token is, if it is one. */
   sessionUser: (token: string) => number | undefined;
   /** The relay's data; reading it again after a reset of the demo gives an empty chat. */
@@ -166,14 +159,14 @@ export class ChatRelay {
 
   /**
    * The suffix of the password ships with the app, so a shopper's login also needs the bearer
-   * token of that shopper's session with the application server.
+   * token of that shopper's session with the application server. Every other name is a
+   * customer-service account, which signs in with the server's own secret.
    */
   private accepts(username: string, password: unknown, token: unknown): boolean {
-    if (!username || password !== chatPassword(username, this.options.passwordSuffix)) {
-      return false;
-    }
+    if (!username) return false;
     const shopper = SHOPPER.exec(username);
-    if (!shopper) return true;
+    if (!shopper) return this.options.serviceLogin(username, password);
+    if (password !== `${shopper[1]}${this.options.passwordSuffix}`) return false;
     const owner = typeof token === 'string' && token ? this.options.sessionUser(token) : undefined;
     return owner !== undefined && username === `user_${owner}`;
   }

@@ -14,7 +14,7 @@ const port = Number(process.env.PORT ?? 8642);
 const publicUrl = `http://${host}:${port}`;
 const settings = loadSettings();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const demo = require('./demo_settings.json') as { smsCode: string };
+const demo = require('./demo_settings.json') as { smsCode: string; chatServiceSecret: string };
 
 const { app } = buildServer({
   distDir: process.env.DIST_DIR ?? join(here, '..', 'dist'),
@@ -23,6 +23,7 @@ const { app } = buildServer({
     smsCode: process.env.DEMO_SMS_CODE ?? demo.smsCode,
     publicUrl,
     cosBucket: settings.cosBucket,
+    chatServiceSecret: process.env.DEMO_CHAT_SERVICE_SECRET ?? demo.chatServiceSecret,
   },
   // For trying the controls by hand.
   testControls: process.env.DEMO_TEST_CONTROLS === '1',

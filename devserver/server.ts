@@ -3,7 +3,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ApiError, type DemoSettings } from './api.js';
+import { ApiError, type ApiContext, type DemoSettings, type Handler } from './api.js';
+import { sessionUserId } from './auth.js';
+import { failure, invalid } from './body.js';
 import { registerChat } from './chat.js';
 import { registerFacebook } from './facebook.js';
 import { registerObjectStore } from './object_store.js';
@@ -24,6 +26,15 @@ export interface ServerOptions {
 
 /** How many calls the server keeps for the tests, the newest. */
 const KEPT_CALLS = 500;
+/** The largest request body of an application call; pictures go to the object store. */
+const BODY_LIMIT = 64 * 1024;
+/** Request bodies nested deeper than this are refused: no call of the app comes near it. */
+const MAX_DEPTH = 12;
+/** How many answers the server keeps for repeated requests, the newest. */
+const KEPT_ANSWERS = 2000;
+const IDEMPOTENCY_KEY = /^[A-Za-z0-9_-]{8,128}$/;
+/** State the failed call's undoing leaves alone: guess counts and stored pictures. */
+const NOT_UNDONE = new Set(['__tallies', '__cos_objects', '__chat']);
 
 /** A planned fault of the next calls of one path, set by the tests. */
 interface Fault {
@@ -48,12 +59,14 @@ export interface DemoServer {
 }
 
 export function buildServer(options: ServerOptions): DemoServer {
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const state = new DemoState(options.fixturesDir);
   const settings = { ...options.settings };
   const faults = new Map<string, Fault>();
   const delays = new Map<string, number>();
   let calls: RecordedCall[] = [];
+  // The first answer to each idempotency key, per caller and path, while it is worked out too.
+  const answers = new Map<string, Promise<unknown>>();
 
   // Uploads arrive as raw bytes of any picture type.
   app.addContentTypeParser(/^image\/.*/, { parseAs: 'buffer' }, (_req, body, done) =>
@@ -65,6 +78,15 @@ export function buildServer(options: ServerOptions): DemoServer {
 
   const testControls = options.testControls ?? false;
 
+  // A body refused before any handler (too large, not JSON, a "__proto__" key) still gets the
+  // failure envelope, under the status the refusal has.
+  app.setErrorHandler((error: { statusCode?: number }, _req, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status < 400 || status >= 500) return reply.code(500).send({ status: 'error' });
+    const errstr = status === 413 ? tooLarge().errstr : invalid('body').errstr;
+    return reply.code(status).send({ status: 'error', errstr });
+  });
+
   app.post('/api/*', async (req, reply) => {
     const path = req.url.split('?')[0];
     const body = (req.body ?? {}) as Record<string, unknown>;
@@ -75,6 +97,7 @@ export function buildServer(options: ServerOptions): DemoServer {
         headers: {
           authorization: req.headers.authorization,
           version: req.headers.version as string | undefined,
+          'idempotency-key': req.headers['idempotency-key'] as string | undefined,
         },
         at: Date.now(),
       });
@@ -100,25 +123,60 @@ export function buildServer(options: ServerOptions): DemoServer {
           return { status: 'error', errstr: fault.errstr ?? 'Demo failure' };
       }
     }
-    const handler = endpoints[path];
+    const handler = Object.hasOwn(endpoints, path) ? endpoints[path] : undefined;
     if (!handler) {
       return { status: 'error', errstr: { code: 404, message: ` no such endpoint ${path}` } };
     }
+    if (nestedDeeper(body, MAX_DEPTH)) return { status: 'error', errstr: invalid('body').errstr };
     const authorization = req.headers.authorization;
     const token = authorization?.startsWith('Bearer ') ? authorization.slice(7) : null;
+    const run = () => answer(handler, { path, body, token, ip: req.ip, state, settings });
+
+    const key = req.headers['idempotency-key'];
+    if (key === undefined) return run();
+    if (typeof key !== 'string' || !IDEMPOTENCY_KEY.test(key)) {
+      return { status: 'error', errstr: invalid('Idempotency-Key').errstr };
+    }
+    const caller = token ? (sessionUserId(state, token) ?? `token ${token}`) : `guest ${req.ip}`;
+    const slot = `${caller} ${path} ${key}`;
+    const first = answers.get(slot);
+    if (first) return first;
+    const pending = run();
+    answers.set(slot, pending);
+    if (answers.size > KEPT_ANSWERS) answers.delete(answers.keys().next().value as string);
+    // A call that broke (a 500) did nothing a repeat should be told about.
+    pending.catch(() => answers.delete(slot));
+    return pending;
+  });
+
+  /**
+   * Runs one call and yields its envelope. A call refused part-way leaves the data as it was
+   * found, so that money, stock and coupons move together or not at all; a handler that waits
+   * for something makes its changes only after its last wait.
+   */
+  async function answer(handler: Handler, ctx: ApiContext): Promise<unknown> {
+    const before = snapshot(state);
+    let result: unknown;
     try {
-      const data = await handler({ path, body, token, state, settings });
+      result = handler(ctx);
+    } catch (error) {
+      restore(state, before);
+      return failureOf(error);
+    }
+    try {
+      // Other calls ran while this one waited: there is nothing of its own left to undo.
+      const data = result instanceof Promise ? await result : result;
       return data === undefined ? { status: 'success' } : { status: 'success', data };
     } catch (error) {
-      if (error instanceof ApiError) return { status: 'error', errstr: error.errstr };
-      throw error;
+      return failureOf(error);
     }
-  });
+  }
 
   const reset = () => {
     state.reset();
     faults.clear();
     delays.clear();
+    answers.clear();
     calls = [];
   };
   if (testControls) {
@@ -150,8 +208,8 @@ export function buildServer(options: ServerOptions): DemoServer {
   }
 
   // The instant-messaging stand-in, so that chat works in the browser.
-  registerChat(app, state, { testControls });
-  registerFacebook(app);
+  registerChat(app, state, settings, { testControls });
+  registerFacebook(app, state);
 
   // The object-store stand-in: signed uploads of pictures, served back.
   registerObjectStore(app, state, settings);
@@ -176,4 +234,43 @@ export function buildServer(options: ServerOptions): DemoServer {
   }
 
   return { app, state, settings, reset };
+}
+
+function failureOf(error: unknown) {
+  if (error instanceof ApiError) return { status: 'error', errstr: error.errstr };
+  throw error;
+}
+
+const tooLarge = () =>
+  failure('The request is too large', '请求内容过大', 'တောင်းဆိုချက် အရွယ်အစား ကြီးလွန်းသည်');
+
+function snapshot(state: DemoState): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(state.data)) {
+    if (!NOT_UNDONE.has(name)) copy[name] = structuredClone(value);
+  }
+  return copy;
+}
+
+function restore(state: DemoState, copy: Record<string, unknown>): void {
+  for (const name of Object.keys(state.data)) {
+    if (!NOT_UNDONE.has(name) && !(name in copy)) delete state.data[name];
+  }
+  Object.assign(state.data, copy);
+}
+
+/** Whether a JSON value holds arrays or objects more than `limit` levels deep. */
+function nestedDeeper(value: unknown, limit: number): boolean {
+  let level: unknown[] = [value];
+  for (let depth = 0; level.length > 0; depth++) {
+    const next: unknown[] = [];
+    for (const item of level) {
+      if (item !== null && typeof item === 'object') {
+        if (depth >= limit) return true;
+        for (const child of Object.values(item)) next.push(child);
+      }
+    }
+    level = next;
+  }
+  return false;
 }

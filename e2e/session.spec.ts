@@ -22,8 +22,11 @@ function encryptedRecord(value: unknown): string {
   return JSON.stringify({ value: text, encrypt: true, cacheTime: null, overTime: 'null' });
 }
 
-/** Signs a demo user in at the server and leaves the session in the page's store. */
-async function storeSession(page: Page, baseURL: string) {
+/**
+ * Signs a demo user in at the server and leaves the session in the page's store; `tokenText`
+ * replaces the stored token record as it is kept.
+ */
+async function storeSession(page: Page, baseURL: string, tokenText?: string) {
   const post = async (path: string, body: object) => {
     const response = await page.request.post(`${baseURL}${path}`, { data: body });
     return (await response.json()) as { status: string; data: { token: string; user: object } };
@@ -38,7 +41,7 @@ async function storeSession(page: Page, baseURL: string) {
   expect(signedIn.status).toBe('success');
   const { token, user } = signedIn.data;
   const records = {
-    token: encryptedRecord(token),
+    token: tokenText ?? encryptedRecord(token),
     userInfo: encryptedRecord(user),
     user_id: encryptedRecord((user as { id: number }).id),
   };
@@ -53,6 +56,24 @@ async function storeSession(page: Page, baseURL: string) {
 }
 
 test.describe('the session', () => {
+  test('signs out at start when the stored token cannot be read but the user can', async ({
+    page,
+    server,
+  }) => {
+    await storeSession(page, server.url, '{"value":"bm90IGEgdG9rZW4=","encrypt":true}');
+    await page.goto('/');
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('mmkv.default\\userInfo')))
+      .toBeNull();
+    await page.reload();
+    await page.goto('/asset');
+    await expect(shown(page, 'tab-log_in')).toBeVisible();
+    const refreshes = await page.request.get(
+      `${server.url}/__test/calls?path=/api/login/refresh_token`,
+    );
+    expect(await refreshes.json()).toEqual([]);
+  });
+
   test('restores a stored user from the demo server on reload', async ({ page, server }) => {
     await storeSession(page, server.url);
     // The refresh answers late: guarded routes open before it, on the stored user alone.

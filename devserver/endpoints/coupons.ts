@@ -1,6 +1,6 @@
 import type { ApiContext, EndpointTable, Texts } from '../api.js';
 import { requireUser, type DemoUser } from '../auth.js';
-import { failure, picture, textOf, timeText } from '../body.js';
+import { entryOf, failure, picture, textOf, timeText } from '../body.js';
 import { byLanguage, kyat, newestFirst, pageOf } from './listing.js';
 
 /** Where a coupon is used. */
@@ -243,7 +243,7 @@ export const couponEndpoints: EndpointTable = {
 
   '/api/mall/get_coupon_list': (ctx) => {
     const user = requireUser(ctx);
-    const status = MALL_STATUS[textOf(ctx.body, 'status', 40)];
+    const status = entryOf(MALL_STATUS, textOf(ctx.body, 'status', 40));
     if (!status) throw failure('Unknown coupon state', '未知的优惠券状态', 'မသိသော ကူပွန်အခြေအနေ');
     const own = ownCoupons(ctx, user).filter(
       (coupon) => coupon.type === 'mall' && coupon.status === status,

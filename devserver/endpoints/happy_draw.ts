@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { ApiContext, EndpointTable, Texts } from '../api.js';
 import { requireUser, userById, type DemoUser } from '../auth.js';
-import { failure, intOf, optionalId, picture, timeText } from '../body.js';
+import { failure, intOf, maskPhone, optionalId, picture, timeText } from '../body.js';
 import { addressRecord, ownAddress } from './address.js';
 import { chosenCoupon, couponOffer, useCoupon } from './coupons.js';
 import { announceWin } from './happy.js';
@@ -150,7 +150,7 @@ function luckyUserOf(ctx: ApiContext, userId: number) {
   if (!user) return undefined;
   return {
     id: user.id,
-    ...(user.phone ? { phone: user.phone } : {}),
+    ...(user.phone ? { phone: maskPhone(user.phone) } : {}),
     name: user.name,
     headPic: picture(ctx, user.headPic),
   };

@@ -1,7 +1,7 @@
 import type { ApiContext, EndpointTable, Texts } from '../api.js';
 import type { DemoUser } from '../auth.js';
 import { requireUser } from '../auth.js';
-import { failure, intOf, invalid, optionalId, picture, timeText } from '../body.js';
+import { entryOf, failure, intOf, invalid, optionalId, picture, timeText } from '../body.js';
 import { addressRecord } from './address.js';
 import { chosenCoupon, couponOffer, mallCouponCount, useCoupon } from './coupons.js';
 import { byLanguage, newestFirst, optionalUser, pageOf } from './listing.js';
@@ -229,7 +229,12 @@ function linesOf(ctx: ApiContext, user: DemoUser, info: Record<string, unknown>)
   }
   if (lines.length === 0)
     throw failure('Choose some goods first', '请先选择商品', 'ပစ္စည်း အရင် ရွေးပါ');
-  for (const line of lines) checkStock(line.sku, line.amount);
+  const rows = lines.map((line) => line.cartRow).filter((row) => row !== undefined);
+  if (new Set(rows).size !== rows.length) throw invalid('cart_id');
+  // One SKU may come in several lines: the stock must cover them all together.
+  const wanted = new Map<Sku, number>();
+  for (const line of lines) wanted.set(line.sku, (wanted.get(line.sku) ?? 0) + line.amount);
+  for (const [sku, amount] of wanted) checkStock(sku, amount);
   return lines;
 }
 
@@ -536,7 +541,7 @@ export const mallEndpoints: EndpointTable = {
 
   '/api/mall/get_order_list': (ctx) => {
     const user = requireUser(ctx);
-    const filter = LIST_FILTERS[String(ctx.body.status)];
+    const filter = entryOf(LIST_FILTERS, ctx.body.status);
     if (!filter) throw invalid('status');
     const found = ownOrders(ctx, user).filter((order) => filter(order.status));
     return pageOf(

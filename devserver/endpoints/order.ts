@@ -111,6 +111,36 @@ export const orderKinds: Record<string, OrderKind> = {
   },
 };
 
+/** The fields of an order map that some kind of order reads; nothing else is kept. */
+const ORDER_INFO_FIELDS = [
+  'amount',
+  'coupon_id',
+  'cart_id',
+  'goods',
+  'goods_id',
+  'season_id',
+  'address_id',
+];
+const GOODS_LINE_FIELDS = ['goods_id', 'model_id', 'amount'];
+
+function pick(from: Record<string, unknown>, fields: string[]): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  for (const field of fields) if (Object.hasOwn(from, field)) kept[field] = from[field];
+  return kept;
+}
+
+function knownInfo(info: Record<string, unknown>): Record<string, unknown> {
+  const kept = pick(info, ORDER_INFO_FIELDS);
+  if (Array.isArray(kept.goods)) {
+    kept.goods = kept.goods.map((line: unknown) =>
+      line && typeof line === 'object'
+        ? pick(line as Record<string, unknown>, GOODS_LINE_FIELDS)
+        : line,
+    );
+  }
+  return kept;
+}
+
 const PAY_WAYS = new Set(['balance', 'wavemoney', 'kbz_pay', 'mpu']);
 
 function cnyText(ks: number): string {
@@ -159,7 +189,7 @@ export const orderEndpoints: EndpointTable = {
       id: ctx.state.nextId('order', 880000),
       user_id: user.id,
       pay_for: payFor,
-      order_info: info as Record<string, unknown>,
+      order_info: knownInfo(info as Record<string, unknown>),
       ks,
       status: 'unpaid',
       pay_way: null,

@@ -1,10 +1,15 @@
 import { ApiError, type ApiContext, type EndpointTable } from '../api.js';
 import {
+  checkLimit,
   checkPassword,
+  clearWrong,
+  countAttempt,
   hashPassword,
+  MAX_PASSWORD,
   requireUser,
   useCode,
   userById,
+  userByPhone,
   users,
   type DemoUser,
   type UsersPart,
@@ -193,7 +198,7 @@ export const userEndpoints: EndpointTable = {
     return undefined;
   },
 
-  '/api/user/set_pay_password': (ctx) => {
+  '/api/user/set_pay_password': async (ctx) => {
     const user = requireUser(ctx);
     if (!user.phone) {
       throw failure('Please bind a phone first', '请先绑定手机号', 'ဖုန်းနံပါတ် အရင်ချိတ်ဆက်ပါ');
@@ -206,8 +211,9 @@ export const userEndpoints: EndpointTable = {
         'ငွေပေးချေမှု စကားဝှက်သည် ဂဏန်း ၆ လုံး ဖြစ်ရမည်',
       );
     }
+    const hash = await hashPassword(payPassword);
     useCode(ctx, user.phone, ctx.body.code);
-    user.pay_password_hash = hashPassword(payPassword);
+    user.pay_password_hash = hash;
     return undefined;
   },
 
@@ -257,14 +263,30 @@ export const userEndpoints: EndpointTable = {
   },
 };
 
-/** Checks the password of `user`; refused without saying which of phone and password was wrong. */
-export function checkSignIn(user: DemoUser | undefined, password: unknown): DemoUser {
-  if (!user || typeof password !== 'string' || !checkPassword(password, user.password_hash)) {
+/**
+ * Checks the password given for `phone`; refused without saying which of phone and password
+ * was wrong, and refused for every password once the phone or the caller guessed too often.
+ */
+export async function checkSignIn(
+  ctx: ApiContext,
+  phone: string,
+  password: unknown,
+): Promise<DemoUser> {
+  checkLimit(ctx, 'wrong', phone);
+  const user = userByPhone(ctx.state, phone);
+  const right =
+    user !== undefined &&
+    typeof password === 'string' &&
+    password.length <= MAX_PASSWORD &&
+    (await checkPassword(password, user.password_hash));
+  if (!right) {
+    countAttempt(ctx, 'wrong', phone);
     throw new ApiError({
       en: 'Wrong phone number or password',
       zh: '手机号或密码错误',
       mmr: 'ဖုန်းနံပါတ် သို့မဟုတ် စကားဝှက် မှားနေပါသည်',
     });
   }
+  clearWrong(ctx, phone);
   return user;
 }

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { ApiContext, EndpointTable, Texts } from '../api.js';
 import { requireUser, userById, type DemoUser } from '../auth.js';
-import { failure, intOf, picture, timeText } from '../body.js';
+import { failure, intOf, maskPhone, picture, timeText } from '../body.js';
 import { ownAddress } from './address.js';
 import { addToBackpack } from './backpack.js';
 import { usableCoupons, useCoupon } from './coupons.js';
@@ -114,7 +114,7 @@ function winnerRecord(ctx: ApiContext, id: number | null | undefined) {
   if (!user) return null;
   return {
     id: user.id,
-    ...(user.phone ? { phone: user.phone } : {}),
+    ...(user.phone ? { phone: maskPhone(user.phone) } : {}),
     name: user.name,
     headPic: picture(ctx, user.headPic),
   };

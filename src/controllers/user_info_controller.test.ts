@@ -131,6 +131,24 @@ describe('UserInfoController at start', () => {
     expect(calls.map((call) => call.path)).toEqual(['/api/common/check_version']);
   });
 
+  it.each([
+    ['cannot be read', 'not a record'],
+    ['cannot be decrypted', '{"value":"AAAA","encrypt":true}'],
+  ])('signs out at once when the stored token %s but the user can', async (_, text) => {
+    const box = StorageService.box;
+    if (!box) throw new Error('no store');
+    await StorageService.set('bill_list', [{ id: 1 }]);
+    box.set('token', text);
+    await StorageService.init(box);
+    const session = await start();
+    await settle();
+    expect(session.userInfo).toBeNull();
+    for (const key of ['token', 'userInfo', 'user_id', 'bill_list']) {
+      expect(box.getString(key)).toBeUndefined();
+    }
+    expect(sent('/api/login/refresh_token')).toHaveLength(0);
+  });
+
   it('leaves an unreadable stored user signed out', async () => {
     await StorageService.set('userInfo', { id: 'seven' }, { encrypt: true });
     await StorageService.set('token', '', { encrypt: true });

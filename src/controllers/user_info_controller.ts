@@ -61,7 +61,10 @@ export class UserInfoController implements Controller {
 
   onInit(): void {
     const stored = StorageService.get('userInfo');
-    if (stored !== null) {
+    if (stored !== null && StorageService.get('token') === null) {
+      // A user without a token that can be read has no session that works: sign out here.
+      inBackground(SignProvider.forgetSession());
+    } else if (stored !== null) {
       try {
         this.setUserInfo(UserInfo.fromJson(stored) as UserInfo);
       } catch {

@@ -14,6 +14,8 @@ import { requestList, requestOne, requestRaw, type Params } from './results';
 
 const loading = { loading: true };
 const action = { loading: true, success: true };
+/** A write that creates or pays something: a repeat of it must not do it twice. */
+const once = { ...action, once: true };
 
 /** The wallet: bank cards, withdrawals, recharges and phone top-ups. */
 export class AssetProvider {
@@ -29,7 +31,7 @@ export class AssetProvider {
 
   /** {"card_no", "bank", "name"}, and "id" and "code" when a bound card is changed. */
   static bindBankCard(params: Params): Promise<unknown> {
-    return requestRaw('/api/bank_card/create', action, params);
+    return requestRaw('/api/bank_card/create', once, params);
   }
 
   /** {"id", "code"}. */
@@ -43,7 +45,7 @@ export class AssetProvider {
 
   /** {"bank_card_id": a `BoundBank` id (text), "money": the amount as typed (text)}. */
   static applyWithdraw(params: Params): Promise<WithdrawResult | null> {
-    return requestOne(WithdrawResult, '/api/bank_card/apply_withdraw', action, params);
+    return requestOne(WithdrawResult, '/api/bank_card/apply_withdraw', once, params);
   }
 
   /** {"page", "page_size": 20, "status": 0 all, 1 succeeded, 2 failed}. */
@@ -67,7 +69,7 @@ export class AssetProvider {
    * "image" when a voucher was uploaded}.
    */
   static submitTransfer(params: Params): Promise<unknown> {
-    return requestRaw('/api/bank_card/submit_recharge', action, params);
+    return requestRaw('/api/bank_card/submit_recharge', once, params);
   }
 
   /** {"page", "page_size": 20, "status": "all", "success" or "failed"}. */
@@ -88,6 +90,6 @@ export class AssetProvider {
 
   /** {"phone": the number as typed, "config_id": the chosen card kind}. */
   static phoneTopup(params: Params): Promise<unknown> {
-    return requestRaw('/api/phone/top-up', action, params);
+    return requestRaw('/api/phone/top-up', once, params);
   }
 }

@@ -45,7 +45,7 @@ export class MallProvider {
 
   /** {"goods_id", "model_id", "amount": the quantity as typed, a text}. */
   static addToCart(params: Params): Promise<unknown> {
-    return requestRaw('/api/mall/add_to_cart', action, params);
+    return requestRaw('/api/mall/add_to_cart', { ...action, once: true }, params);
   }
 
   static getCartLists(): Promise<MallCartModel | null> {

@@ -5,7 +5,15 @@ import { requestOne, requestRaw, type Params } from './results';
 export class OrderProvider {
   /** {"pay_for": the order's kind, "order_info": what is bought, ...}. */
   static createOrder(params: Params): Promise<CreateOrderModel | null> {
-    return requestOne(CreateOrderModel, '/api/pay/create_order', { loading: true }, params);
+    return requestOne(
+      CreateOrderModel,
+      '/api/pay/create_order',
+      {
+        loading: true,
+        once: true,
+      },
+      params,
+    );
   }
 
   /** {"pay_way", "order_id", "phone" (WaveMoney only), "timestamp", "secret"}. */
@@ -13,6 +21,14 @@ export class OrderProvider {
     params: Params,
     { showSuccess = true }: { showSuccess?: boolean } = {},
   ): Promise<unknown> {
-    return requestRaw('/api/pay/pay_order', { loading: true, success: showSuccess }, params);
+    return requestRaw(
+      '/api/pay/pay_order',
+      {
+        loading: true,
+        success: showSuccess,
+        once: true,
+      },
+      params,
+    );
   }
 }

@@ -70,7 +70,7 @@ import {
   ZeroPartInItem,
 } from '../models/zero_models';
 import type { FacebookLoginOutcome } from '../platform/facebook/types';
-import { DEMO_SMS_CODE, DEMO_USERS, withDemoServer } from '../testing/demo_server';
+import { DEMO_SMS_CODE, DEMO_URL, DEMO_USERS, withDemoServer } from '../testing/demo_server';
 import { ControllerService } from '../utils/controller_service';
 import { HttpService } from '../utils/http_service';
 import { JsonReal, stringifyJson } from '../utils/json';
@@ -91,6 +91,20 @@ const NEW_PHONE = '09421234567';
 const code = DEMO_SMS_CODE;
 
 const { demo, wire, signInAs } = withDemoServer();
+
+/** A login at the demo's Facebook stand-in; the next Facebook sign-in carries its token. */
+async function logInToFacebook(): Promise<string> {
+  const response = await demo.app.inject({ method: 'POST', url: '/demo-facebook/login' });
+  const token = JSON.parse(response.body).access_token as string;
+  SignProvider.facebook = {
+    graphUrl: `${DEMO_URL}/demo-facebook`,
+    logOut: async () => undefined,
+    logIn: async () => ({ status: 'success', accessToken: token }),
+  };
+  await SignProvider.facebookLogin();
+  SignProvider.facebook = null;
+  return token;
+}
 
 async function demoControl(url: string, payload: unknown) {
   await demo.app.inject({ method: 'POST', url, payload: payload as object });
@@ -197,14 +211,16 @@ const endpoints: Endpoint[] = [
     name: 'SignProvider.signInByFacebook',
     path: '/api/login/facebook_login',
     as: null,
+    before: logInToFacebook,
     call: () =>
       SignProvider.signInByFacebook({ facebook_id: 'fb_100004', facebook_name: 'Kyaw Zin' }),
-    body: {
+    body: (token) => ({
       facebook_id: 'fb_100004',
       facebook_name: 'Kyaw Zin',
+      access_token: token,
       uuid: 'test-uuid',
       fcm_token: null,
-    },
+    }),
     flags: [true, false, true],
     shape: { one: SignInModel },
   },
@@ -1086,7 +1102,10 @@ describe('the session', () => {
     ],
     [
       'by Facebook',
-      () => SignProvider.signInByFacebook({ facebook_id: 'fb_100004', facebook_name: 'K' }),
+      async () => {
+        await logInToFacebook();
+        return SignProvider.signInByFacebook({ facebook_id: 'fb_100004', facebook_name: 'K' });
+      },
     ],
     [
       'by registering',
@@ -1362,5 +1381,64 @@ describe('SignProvider.facebookLogin', () => {
     const error = jest.spyOn(Overlay, 'showError');
     await expect(SignProvider.facebookLogin()).rejects.toThrow('Facebook answered 400');
     expect(error).toHaveBeenCalledWith('Facebook answered 400');
+  });
+});
+
+describe("a user's kept answers", () => {
+  const kept = ['address_list', 'bill_list', 'my_prize', 'collect_list', 'lottery_index'];
+  const keep = () => Promise.all(kept.map((key) => StorageService.set(key, [{ of: 'Aung' }])));
+  const left = () => kept.filter((key) => StorageService.get(key) !== null);
+
+  it.each([
+    ['Aung signs out', () => SignProvider.signOut()],
+    ['Su Su signs in', () => SignProvider.signInNormal({ ...SUSU })],
+  ])('are gone when %s', async (_, next) => {
+    await signInAs(AUNG);
+    await keep();
+    await next();
+    expect(left()).toEqual([]);
+  });
+
+  it('stay when the same user signs in again or the token is refreshed', async () => {
+    await signInAs(AUNG);
+    await keep();
+    await signInAs(AUNG);
+    await SignProvider.refreshToken();
+    expect(left()).toEqual(kept);
+  });
+});
+
+describe('writes that create or pay', () => {
+  const mallOrder = () =>
+    OrderProvider.createOrder({
+      pay_for: 'mall',
+      order_info: { goods: [{ goods_id: 503, model_id: 607, amount: 1 }], coupon_id: null },
+    });
+  const stock = () =>
+    demo.state
+      .part<{ goods: { skus: { id: number; stock: number }[] }[] }>('mall')
+      .goods.flatMap((goods) => goods.skus)
+      .find((sku) => sku.id === 607)?.stock;
+
+  it('carry a key of their own per action; reads carry none', async () => {
+    await signInAs(AUNG);
+    await mallOrder();
+    await mallOrder();
+    await MallProvider.getCartLists();
+    const keys = wire.map((request) => request.headers['Idempotency-Key']);
+    expect(keys).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), expect.any(String), undefined]);
+    expect(keys[0]).not.toBe(keys[1]);
+  });
+
+  it('are done once when the connection drops and the request goes again', async () => {
+    await signInAs(AUNG);
+    const inner = HttpService.transport;
+    HttpService.transport = async (request) => {
+      // The first answer is lost on the way back; the request is sent again as it was.
+      if (request.url.endsWith('/api/pay/create_order')) await inner(request);
+      return inner(request);
+    };
+    await expect(mallOrder()).resolves.toBeInstanceOf(CreateOrderModel);
+    expect(stock()).toBe(7);
   });
 });

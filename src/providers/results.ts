@@ -1,5 +1,6 @@
 import { JsonReadError, type Readable } from '../models/schema';
 import { HttpService } from '../utils/http_service';
+import { newIdempotencyKey } from '../utils/secure_random';
 import { toPlain } from '../utils/json';
 import { StorageService } from '../utils/storage_service';
 
@@ -8,6 +9,11 @@ export interface Flags {
   loading?: boolean;
   success?: boolean;
   silent?: boolean;
+  /**
+   * The call creates or pays something: it carries an idempotency key of its own, so a copy
+   * the network sends again is answered without the work being done twice.
+   */
+  once?: boolean;
 }
 
 export type Params = Record<string, unknown>;
@@ -16,6 +22,7 @@ function send(path: string, flags: Flags, params?: Params): Promise<unknown> {
   return HttpService.post(path, flags.loading ?? false, flags.success ?? false, {
     params,
     showFail: !flags.silent,
+    idempotencyKey: flags.once ? newIdempotencyKey() : undefined,
   });
 }
 

@@ -6,6 +6,7 @@ import type { MessagingService } from '../platform/messaging/types';
 import { ControllerService } from '../utils/controller_service';
 import { HttpService, REQUEST_TIMEOUT_MS } from '../utils/http_service';
 import { Overlay } from '../utils/overlay';
+import { newIdempotencyKey } from '../utils/secure_random';
 import { StorageService } from '../utils/storage_service';
 import { ToolService } from '../utils/tool_service';
 import { requestRaw, sameSession, type Params } from './results';
@@ -15,17 +16,43 @@ function pushId(): unknown {
   return StorageService.get('install_id');
 }
 
-/** Keeps a new session: token, user and user id, each encrypted, each write awaited. */
+/**
+ * Answers of the server kept for one user: the next user of the device must never see them.
+ */
+export const USER_ANSWER_KEYS = [
+  'address_list',
+  'bill_list',
+  'my_prize',
+  'collect_list',
+  'lottery_index',
+];
+
+async function forgetUserAnswers(): Promise<void> {
+  for (const key of USER_ANSWER_KEYS) await StorageService.remove(key);
+}
+
+/**
+ * Keeps a new session: token, user and user id, each encrypted, each write awaited. Another
+ * user's kept answers go first.
+ */
 async function storeSession(result: unknown): Promise<SignInModel> {
   const session = SignInModel.fromJson(result);
+  if (StorageService.get('user_id') !== session.user.id) await forgetUserAnswers();
   await StorageService.set('token', session.token, { encrypt: true });
   await StorageService.set('userInfo', session.user, { encrypt: true });
   await StorageService.set('user_id', session.user.id, { encrypt: true });
   return session;
 }
 
-async function signIn(path: string, params: Params, flags: { success?: boolean } = {}) {
-  const result = await HttpService.post(path, true, flags.success ?? false, { params });
+async function signIn(
+  path: string,
+  params: Params,
+  flags: { success?: boolean; once?: boolean } = {},
+) {
+  const result = await HttpService.post(path, true, flags.success ?? false, {
+    params,
+    idempotencyKey: flags.once ? newIdempotencyKey() : undefined,
+  });
   return result === null ? null : storeSession(result);
 }
 
@@ -35,6 +62,8 @@ export class SignProvider {
   static jmessage: MessagingService = jmessage;
   /** The Facebook login service; set by the platform layer at start. */
   static facebook: FacebookLoginService | null = null;
+  /** The access token of the last Facebook login, which the server checks the id against. */
+  private static facebookToken: string | null = null;
 
   static async signInNormal(params: Params): Promise<SignInModel | null> {
     const uuid = await ToolService.getUUID();
@@ -48,12 +77,17 @@ export class SignProvider {
 
   static async signInByFacebook(params: Params): Promise<SignInModel | null> {
     const uuid = await ToolService.getUUID();
-    return signIn('/api/login/facebook_login', { ...params, uuid, fcm_token: pushId() });
+    return signIn('/api/login/facebook_login', {
+      ...params,
+      access_token: SignProvider.facebookToken,
+      uuid,
+      fcm_token: pushId(),
+    });
   }
 
   static async register(params: Params): Promise<SignInModel | null> {
     const uuid = await ToolService.getUUID();
-    return signIn('/api/register', { ...params, uuid }, { success: true });
+    return signIn('/api/register', { ...params, uuid }, { success: true, once: true });
   }
 
   /** A new token for the stored session; null on any failure. */
@@ -77,9 +111,7 @@ export class SignProvider {
     const result = await HttpService.post('/api/user/logout', true, false);
     // A new sign-in while the request ran is not the session being ended.
     if (result === null || !sameSession(before)) return;
-    await StorageService.remove('user_id');
-    await StorageService.remove('userInfo');
-    await StorageService.remove('token');
+    await SignProvider.forgetSession();
     if (ControllerService.isRegistered(UserInfoController)) {
       ControllerService.find(UserInfoController).setUserInfo(null);
     }
@@ -88,6 +120,14 @@ export class SignProvider {
     } catch {
       // Being signed out of instant messaging already is as good.
     }
+  }
+
+  /** Removes the stored session and the answers kept for its user from the device. */
+  static async forgetSession(): Promise<void> {
+    await StorageService.remove('user_id');
+    await StorageService.remove('userInfo');
+    await StorageService.remove('token');
+    await forgetUserAnswers();
   }
 
   static sendCode(params: Params): Promise<unknown> {
@@ -106,6 +146,7 @@ export class SignProvider {
     const facebook = SignProvider.facebook;
     if (!facebook) throw new Error('Facebook login is not available');
     await facebook.logOut();
+    SignProvider.facebookToken = null;
     const outcome = await facebook.logIn();
     switch (outcome.status) {
       case 'cancelled':
@@ -118,6 +159,7 @@ export class SignProvider {
         Overlay.showError(outcome.message);
         return null;
       case 'success':
+        SignProvider.facebookToken = outcome.accessToken;
         break;
     }
     try {

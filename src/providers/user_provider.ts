@@ -59,7 +59,11 @@ export class UserProvider {
   }
 
   static setRealName(params: Params): Promise<unknown> {
-    return requestRaw('/api/user/set_real_name', { loading: true, success: true }, params);
+    return requestRaw(
+      '/api/user/set_real_name',
+      { loading: true, success: true, once: true },
+      params,
+    );
   }
 
   static setPayPassword(params: Params): Promise<unknown> {
@@ -106,7 +110,7 @@ export class UserProvider {
    * real number 0.0 (`new JsonReal(0)`).
    */
   static editAddress(params: Params): Promise<unknown> {
-    return requestRaw('/api/address/add', { loading: true, success: true }, params);
+    return requestRaw('/api/address/add', { loading: true, success: true, once: true }, params);
   }
 
   // ---- prize wheel
@@ -124,12 +128,17 @@ export class UserProvider {
 
   /** {"id": the activity, "draw_with_id": the last "try_again" record's id, or null}. */
   static lotteryDraw(params: Params): Promise<LotteryDrawResult | null> {
-    return requestOneOrNull(LotteryDrawResult, '/api/lottery/draw', { loading: true }, params);
+    return requestOneOrNull(
+      LotteryDrawResult,
+      '/api/lottery/draw',
+      { loading: true, once: true },
+      params,
+    );
   }
 
   /** {"id": the prize record, "address_id"}. */
   static lotteryRedeem(params: Params): Promise<unknown> {
-    return requestRaw('/api/lottery/redeem', { loading: true, success: true }, params);
+    return requestRaw('/api/lottery/redeem', { loading: true, success: true, once: true }, params);
   }
 
   /** {"page", "page_size"}; the last answer is kept under "my_prize". */
@@ -146,7 +155,11 @@ export class UserProvider {
 
   /** {"id": the chosen entries' ids, "address_id"}. */
   static requestDelivery(params: Params): Promise<unknown> {
-    return requestRaw('/api/user/request_delivery', { loading: true, success: true }, params);
+    return requestRaw(
+      '/api/user/request_delivery',
+      { loading: true, success: true, once: true },
+      params,
+    );
   }
 
   /** {"page", "page_size": 20, "type": the tab's type}. */

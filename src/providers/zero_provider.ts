@@ -27,7 +27,7 @@ export class ZeroProvider {
 
   /** {"goods_id", "address_id"}: a free entry. */
   static partIn(params: Params): Promise<unknown> {
-    return requestRaw('/api/zero/part_in', { loading: true, success: true }, params);
+    return requestRaw('/api/zero/part_in', { loading: true, success: true, once: true }, params);
   }
 
   /** {"status": "valid" or "opened", "page", "page_size": 10}. */

@@ -9,6 +9,7 @@ import { startDemoServer } from './demo_server';
 const AUNG = { phone: '09420000001', password: 'demo1234' };
 const SUSU = { phone: '09420000002', password: 'demo1234' };
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
 
 const demo = startDemoServer();
@@ -65,10 +66,13 @@ const fetchObject = (name: string) =>
 describe('the object-store stand-in', () => {
   it.each([
     ['image/jpeg', 200, JPEG],
-    ['image/png', 200, JPEG],
+    ['image/png', 200, PNG],
+    ['image/jpeg', 200, PNG],
     ['image/svg+xml', 415, SVG],
+    ['image/png', 415, SVG],
+    ['image/jpeg', 415, Buffer.from('<html><script>alert(1)</script></html>')],
     ['image/gif', 415, JPEG],
-  ])('answers an upload of %s with %p', async (type, status, bytes) => {
+  ])('answers an upload labelled %s with %p', async (type, status, bytes) => {
     const token = await signIn(AUNG);
     expect(await upload(token, 'a.jpg', type, bytes)).toBe(status);
     expect((await fetchObject('a.jpg')).statusCode).toBe(status === 200 ? 200 : 404);
@@ -88,10 +92,10 @@ describe('the object-store stand-in', () => {
   it('lets only the user who stored an object replace it', async () => {
     const aung = await signIn(AUNG);
     expect(await upload(aung, 'a.jpg', 'image/jpeg', JPEG)).toBe(200);
-    expect(await upload(await signIn(SUSU), 'a.jpg', 'image/png', Buffer.from('other'))).toBe(403);
+    expect(await upload(await signIn(SUSU), 'a.jpg', 'image/png', PNG)).toBe(403);
     expect((await fetchObject('a.jpg')).rawPayload).toEqual(JPEG);
-    expect(await upload(aung, 'a.jpg', 'image/png', Buffer.from('newer'))).toBe(200);
-    expect((await fetchObject('a.jpg')).body).toBe('newer');
+    expect(await upload(aung, 'a.jpg', 'image/png', PNG)).toBe(200);
+    expect((await fetchObject('a.jpg')).rawPayload).toEqual(PNG);
   });
 });
 

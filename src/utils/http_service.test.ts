@@ -215,13 +215,16 @@ describe('pictures', () => {
     uri: 'file:///data/DCIM/compressIMG_1.jpg',
     path: '/data/DCIM/compressIMG_1.jpg',
   };
+  /** The start of a JPEG followed by the file's address, so each file's bytes are its own. */
+  const jpegNamed = (uri: string) =>
+    Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, ...new TextEncoder().encode(uri)]);
   const fakePictures = (compress: () => Promise<PictureFile | null>) => {
     const layer = {
       requestStoragePermission: jest.fn(),
       takePhoto: jest.fn(),
       chooseImage: jest.fn(),
       compress: jest.fn(compress),
-      readBytes: jest.fn(async (file: PictureFile) => new TextEncoder().encode(file.uri)),
+      readBytes: jest.fn(async (file: PictureFile) => jpegNamed(file.uri)),
     };
     HttpService.pictures = layer;
     return layer;
@@ -308,7 +311,7 @@ describe('pictures', () => {
       return {
         status: response.statusCode,
         type: response.headers['content-type'],
-        body: response.body,
+        body: response.rawPayload,
       };
     }
 
@@ -328,7 +331,11 @@ describe('pictures', () => {
         const address = await HttpService.uploadCosFile(photo, { isCompress });
         expect(address).toMatch(/^\/cos\/corvessa-dev-1250000000\/\d{13}[a-zA-Z]{7}\.jpg$/);
         expect(puts[0].headers['Content-Type']).toBe('image/jpeg');
-        expect(await fetchBack(address!)).toEqual({ status: 200, type: 'image/jpeg', body: bytes });
+        expect(await fetchBack(address!)).toEqual({
+          status: 200,
+          type: 'image/jpeg',
+          body: Buffer.from(jpegNamed(bytes)),
+        });
         expect(Overlay.loading).toBeNull();
       },
     );

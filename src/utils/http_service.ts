@@ -67,6 +67,8 @@ const UPLOAD_SIGNATURE_SECONDS = 600;
 export interface PostOptions {
   params?: Record<string, unknown>;
   showFail?: boolean;
+  /** Sent as "Idempotency-Key": the server does the work of one key once. */
+  idempotencyKey?: string;
 }
 
 /** The envelope could not be read as the routine expects it. */
@@ -126,7 +128,7 @@ export class HttpService {
     path: string,
     showLoading: boolean,
     showSuccess: boolean,
-    { params, showFail = true }: PostOptions = {},
+    { params, showFail = true, idempotencyKey }: PostOptions = {},
   ): Promise<unknown> {
     const lan = storedLanguage();
     const token = StorageService.get('token');
@@ -141,6 +143,7 @@ export class HttpService {
       const headers: Record<string, string> = {};
       if (typeof token === 'string') headers.Authorization = `Bearer ${token}`;
       headers.version = await ToolService.getVersion();
+      if (idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
       const request: TransportRequest = {
         url: HttpService.baseUrl() + path,
         method: 'POST',

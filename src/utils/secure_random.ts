@@ -1,5 +1,12 @@
 import * as Crypto from 'expo-crypto';
 
+/** 128 random bits as 32 hex digits: the key of one user action that writes. */
+export function newIdempotencyKey(): string {
+  const bytes = new Uint8Array(16);
+  Crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 /**
  * A uniform index below `count` from the secure random source. Words that would favour the low
  * indexes (the last, partial run of `count`) are drawn again.

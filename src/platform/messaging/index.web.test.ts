@@ -47,6 +47,7 @@ beforeEach(async () => {
   const data = emptyChat();
   relay = new ChatRelay({
     passwordSuffix: 'sfx',
+    serviceLogin: (username, password) => username === 'kefu' && password === 'staff-secret',
     sessionUser: (token) => sessionUserId(state, token),
     data: () => data,
     newId: () => `s${++ids}`,
@@ -98,7 +99,7 @@ describe('the web instant-messaging layer over the demo relay', () => {
     const shopper = createWebMessaging(relaySocket(relay));
     const service = createWebMessaging(relaySocket(relay));
     await shopper.login('user_7', '7sfx');
-    await service.login('kefu', 'kefusfx');
+    await service.login('kefu', 'staff-secret');
     const arrived: ChatMessage[] = [];
     service.addReceiveMessageListener((message) => arrived.push(message));
 

@@ -7,6 +7,7 @@ import { ApiError, type ApiContext, type DemoSettings, type Handler } from './ap
 import { sessionUserId } from './auth.js';
 import { failure, invalid } from './body.js';
 import { registerChat } from './chat.js';
+import { registerDemoPay } from './demo_pay.js';
 import { registerFacebook } from './facebook.js';
 import { registerObjectStore } from './object_store.js';
 import { endpoints } from './endpoints/index.js';
@@ -210,6 +211,8 @@ export function buildServer(options: ServerOptions): DemoServer {
   // The instant-messaging stand-in, so that chat works in the browser.
   registerChat(app, state, settings, { testControls });
   registerFacebook(app, state);
+  // The outside payment pages of KBZ Pay and MPU.
+  registerDemoPay(app, state, settings, { testControls });
 
   // The object-store stand-in: signed uploads of pictures, served back.
   registerObjectStore(app, state, settings);

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { ApiContext, EndpointTable } from '../api.js';
 import { requireUser, type DemoUser } from '../auth.js';
 import { failure, intOf, phoneOf, timeText } from '../body.js';
@@ -14,6 +16,10 @@ export interface DemoOrder {
   pay_way: string | null;
   created_at: string;
   paid_at: string | null;
+  /** The outside payment waiting on the demo payment page: its way and one-time reference. */
+  pending?: { way: string; ref: string } | null;
+  /** Set by the test controls: the outside payment services refuse this order. */
+  refused?: boolean;
 }
 
 /** One change of a user's balance, newest last. */
@@ -228,6 +234,7 @@ export const orderEndpoints: EndpointTable = {
       moveBalance(ctx, user, -order.ks, order.pay_for, order.id);
     } else if (way === 'wavemoney') {
       const phone = phoneOf(ctx.body);
+      // The demo's WaveMoney takes the payment as started and confirms it at once.
       answer = {
         ...answer,
         en: `A payment request went to WaveMoney ${phone}. Please confirm it in the WaveMoney app.`,
@@ -235,16 +242,50 @@ export const orderEndpoints: EndpointTable = {
         mmr: `WaveMoney ${phone} သို့ ငွေပေးချေရန် တောင်းဆိုချက် ပို့ပြီးပါပြီ။ WaveMoney အက်ပ်တွင် အတည်ပြုပါ။`,
       };
     } else {
-      answer = {
-        ...answer,
-        status: 1,
-        url: `${ctx.settings.publicUrl}/demo-pay/${way}?order_id=${order.id}&amount=${order.ks}`,
-      };
+      if (order.refused) {
+        return {
+          ...answer,
+          status: 0,
+          en: 'The payment service refused this payment',
+          zh: '支付服务拒绝了这笔付款',
+          mmr: 'ငွေပေးချေမှုဝန်ဆောင်မှုက ဤငွေပေးချေမှုကို ငြင်းပယ်ခဲ့သည်',
+        };
+      }
+      // Paid only when the payer confirms on the payment page; a later attempt replaces it.
+      const ref = randomBytes(16).toString('hex');
+      order.pending = { way, ref };
+      return { ...answer, status: 1, url: `${ctx.settings.publicUrl}/demo-pay/${ref}` };
     }
-    // The demo's payment services confirm every payment at once.
-    order.status = 'paid';
-    order.pay_way = way;
-    order.paid_at = timeText();
-    return { ...answer, ...(kind.paid?.(ctx, user, order) ?? {}) };
+    return { ...answer, ...completePayment(ctx, user, order, way) };
   },
 };
+
+/** Marks the order paid by `way` and runs what its kind does once paid; yields the keys it adds. */
+export function completePayment(
+  ctx: ApiContext,
+  user: DemoUser,
+  order: DemoOrder,
+  way: string,
+): Record<string, unknown> {
+  order.status = 'paid';
+  order.pay_way = way;
+  order.paid_at = timeText();
+  order.pending = null;
+  return orderKinds[order.pay_for].paid?.(ctx, user, order) ?? {};
+}
+
+/** The unpaid order whose outside payment has this reference, if any. */
+export function pendingOrder(ctx: Pick<ApiContext, 'state'>, ref: string): DemoOrder | undefined {
+  return ordersPart(ctx).orders.find(
+    (order) => order.status === 'unpaid' && order.pending?.ref === ref,
+  );
+}
+
+/** The test controls' refusal of every outside payment of an order. */
+export function refuseOrder(ctx: Pick<ApiContext, 'state'>, id: number): boolean {
+  const order = ordersPart(ctx).orders.find((entry) => entry.id === id);
+  if (!order) return false;
+  order.refused = true;
+  order.pending = null;
+  return true;
+}

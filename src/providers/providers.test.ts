@@ -1298,8 +1298,13 @@ describe('the demo server keeps real state', () => {
     await expect(
       OrderProvider.payOrder({ pay_way: 'balance', order_id: order!.id }),
     ).resolves.toBeNull();
-    const answer = await OrderProvider.payOrder({ pay_way: 'mpu', order_id: order!.id });
-    expect(answer).toMatchObject({ status: 1, url: expect.stringContaining('/demo-pay/mpu') });
+    const answer = (await OrderProvider.payOrder({ pay_way: 'mpu', order_id: order!.id })) as {
+      status: number;
+      url: string;
+    };
+    expect(answer).toMatchObject({ status: 1, url: expect.stringContaining('/demo-pay/') });
+    // The money moves when the payer confirms on the payment page.
+    await demo.app.inject({ method: 'POST', url: new URL(answer.url).pathname });
     expect((await UserProvider.getUserInfo())?.balance).toBe('155000');
   });
 

@@ -489,7 +489,10 @@ describe('the wallet', () => {
       pay_for: 'recharge_balance',
     }))!;
     expect(order.ks).toBe(48000);
-    await OrderProvider.payOrder({ pay_way: 'kbz_pay', order_id: order.id });
+    const answer = (await OrderProvider.payOrder({ pay_way: 'kbz_pay', order_id: order.id })) as {
+      url: string;
+    };
+    await demo.app.inject({ method: 'POST', url: new URL(answer.url).pathname });
     expect(await balance()).toBe(200000);
     const [latest] = await AssetProvider.getTransferRecord({
       page: 1,

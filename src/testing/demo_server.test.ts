@@ -118,6 +118,70 @@ describe('order kinds', () => {
   );
 });
 
+describe('outside payments', () => {
+  const recharge = { pay_for: 'recharge_balance', order_info: { amount: '5000', coupon_id: null } };
+
+  async function rechargeOrder(token: string): Promise<number> {
+    return (await api('/api/pay/create_order', recharge, token)).answer.data.id;
+  }
+
+  const pay = async (token: string, order_id: number, pay_way: string) =>
+    (await api('/api/pay/pay_order', { pay_way, order_id }, token)).answer.data;
+  const balance = async (token: string) =>
+    (await api('/api/user/profile', {}, token)).answer.data.balance;
+  const pagePath = (url: string) => new URL(url).pathname;
+
+  it('pays an order once, when the payer presses the button of its payment page', async () => {
+    const token = await signIn(AUNG);
+    const id = await rechargeOrder(token);
+    const answer = await pay(token, id, 'kbz_pay');
+    expect(answer).toMatchObject({ order_id: id, status: 1 });
+    expect(await balance(token)).toBe('150000');
+
+    const shown = await demo.app.inject({ method: 'GET', url: pagePath(answer.url) });
+    expect(shown.statusCode).toBe(200);
+    expect(shown.body).toContain('5000 Ks');
+    const press = () =>
+      demo.app.inject({
+        method: 'POST',
+        url: pagePath(answer.url),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: '',
+      });
+    expect((await press()).statusCode).toBe(200);
+    expect((await press()).statusCode).toBe(404);
+    expect(await balance(token)).toBe('155000');
+    expect(await pay(token, id, 'mpu')).toBeUndefined();
+  });
+
+  it('lets only the newest payment page of an order finish it', async () => {
+    const token = await signIn(AUNG);
+    const id = await rechargeOrder(token);
+    const first = await pay(token, id, 'kbz_pay');
+    const second = await pay(token, id, 'mpu');
+    const press = (url: string) => demo.app.inject({ method: 'POST', url: pagePath(url) });
+    expect((await press(first.url)).statusCode).toBe(404);
+    expect((await press(second.url)).statusCode).toBe(200);
+    expect(await balance(token)).toBe('155000');
+  });
+
+  it('answers a refusal, with no address and no money moved, for an order marked refused', async () => {
+    const token = await signIn(AUNG);
+    const id = await rechargeOrder(token);
+    await demo.app.inject({
+      method: 'POST',
+      url: '/__test/refuse_payment',
+      payload: { order_id: id },
+    });
+    for (const way of ['kbz_pay', 'mpu']) {
+      const answer = await pay(token, id, way);
+      expect(answer).toMatchObject({ status: 0, en: expect.any(String), mmr: expect.any(String) });
+      expect(answer.url).toBeUndefined();
+    }
+    expect(await balance(token)).toBe('150000');
+  });
+});
+
 describe('test controls', () => {
   it('are not mounted unless asked for', async () => {
     const plain = buildServer({
@@ -133,6 +197,7 @@ describe('test controls', () => {
         ['GET', '/__test/calls'],
         ['POST', '/__test/chat/send'],
         ['POST', '/__test/chat/retract'],
+        ['POST', '/__test/refuse_payment'],
       ] as const) {
         const response = await plain.app.inject({
           method,

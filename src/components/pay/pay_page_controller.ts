@@ -66,6 +66,8 @@ export class PayPageController implements Controller {
   readonly lan: string = storedLanguage();
   /** A payment request is running; further taps of "pay" do nothing. */
   busy = false;
+  /** The sheet was closed by the user; an answer that arrives later closes nothing. */
+  private closed = false;
 
   constructor(
     input: PayInput,
@@ -85,6 +87,14 @@ export class PayPageController implements Controller {
 
   private get session(): UserInfoController {
     return ControllerService.find(UserInfoController);
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  private finish(answer: PayAnswer): void {
+    if (!this.closed) this.actions.close(answer);
   }
 
   initData(order: CreateOrderModel, kind: PayKind): void {
@@ -164,7 +174,7 @@ export class PayPageController implements Controller {
     const answer = await this.getPayParams();
     if (answer === null) return;
     this.session.getUserInfo();
-    this.actions.close(answer);
+    this.finish(answer);
   }
 
   private async wavemoneyPay(): Promise<void> {
@@ -174,7 +184,7 @@ export class PayPageController implements Controller {
     if (answer === null) return;
     const text = this.answerText(answer);
     if (text !== null) Overlay.showInfo(text);
-    this.actions.close(answer);
+    this.finish(answer);
   }
 
   private async otherPay(): Promise<void> {
@@ -183,7 +193,7 @@ export class PayPageController implements Controller {
     if (answer === null) return;
     if (isRecord(answer) && answer.status === 1) {
       Overlay.showSuccess('Success!');
-      this.actions.close(answer);
+      this.finish(answer);
       if (typeof answer.url === 'string' && answer.url !== '') {
         inBackground(ToolService.openUrlLink(answer.url));
       }

@@ -32,6 +32,7 @@ const ICONS = {
   add: 'add', // iconfont 0xE74B
   'add-circle': 'add-circle',
   remove: 'remove',
+  backspace: 'backspace-outline',
   delete: 'trash-outline',
   edit: 'create-outline',
   camera: 'camera-outline', // iconfont 0xE74F

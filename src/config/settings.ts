@@ -9,7 +9,9 @@ export interface AppSettings {
   cipherKey: string;
   cipherIv: string;
   chatPasswordSuffix: string;
+  /** The "secret" field of every pay_order request. */
   paySecret: string;
+  /** The "secret" field of the create_order request of an online recharge. */
   paySecretMpu: string;
   deepLinkDebug: boolean;
   messagingProduction: boolean;

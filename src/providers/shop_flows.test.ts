@@ -17,7 +17,7 @@ import { ZeroProvider } from './zero_provider';
 
 const { AUNG, SUSU } = DEMO_USERS;
 
-const { signInAs, fail } = withDemoServer();
+const { signInAs, fail, demo } = withDemoServer();
 
 /** Answers `path` with this data once, and passes every other call on. */
 function answerOnce(path: string, data: unknown) {

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { AppPage } from '../routes/app_pages';
+import { AuthMiddleware } from '../routes/middleware/auth_middleware';
 import { TEST_PAGES_MARK } from './test_pages_mark';
 
 /** Whether this run is a browser test that asked for the test pages. */
@@ -15,13 +16,18 @@ export function testPagesWanted(): boolean {
 /** Routes that exist only in such a run; an app that no test drives never has them. */
 export function testPages(): AppPage[] {
   if (!testPagesWanted()) return [];
-  // Not a route of the app: named outside the typed table on purpose.
-  const name = '/test/kit' as AppPage['name'];
+  // Not routes of the app: named outside the typed table on purpose.
   return [
     {
-      name,
+      name: '/test/kit' as AppPage['name'],
       page: () =>
         import('./kit_demo_page').then(({ KitDemoPage }) => ({ default: { page: KitDemoPage } })),
+    },
+    {
+      name: '/test/pay' as AppPage['name'],
+      page: () =>
+        import('./pay_demo_page').then(({ PayDemoPage }) => ({ default: { page: PayDemoPage } })),
+      guard: new AuthMiddleware(),
     },
   ];
 }

@@ -12,18 +12,15 @@ import { UserInfoController } from '../../controllers/user_info_controller';
 import { CreateOrderModel } from '../../models/order_models';
 import { UserInfo } from '../../models/user_models';
 import { OrderProvider } from '../../providers/order_provider';
-import { SignProvider } from '../../providers/sign_provider';
 import { Router } from '../../routes/router';
-import { demoTransport, startDemoServer } from '../../testing/demo_server';
-import { clearOverlay, freshStore } from '../../testing/fresh_store';
+import { DEMO_USERS, withDemoServer } from '../../testing/demo_server';
 import { ControllerService } from '../../utils/controller_service';
-import { HttpService } from '../../utils/http_service';
 import { Overlay } from '../../utils/overlay';
 import { ToolService } from '../../utils/tool_service';
 import { PayPageController, type PaySheetActions } from './pay_page_controller';
 
-const AUNG = { phone: '09420000001', password: 'demo1234' };
-const demo = startDemoServer();
+const AUNG = DEMO_USERS.AUNG;
+const { demo, signInAs, fail } = withDemoServer();
 
 let session: UserInfoController & { getUserInfo: jest.Mock };
 
@@ -31,23 +28,15 @@ beforeAll(() => {
   orderKinds.demo_goods = { balancePays: true, price: (_ctx, _user, info) => Number(info.ks) };
 });
 
-beforeEach(async () => {
-  demo.reset();
-  await freshStore();
-  jest.restoreAllMocks();
-  jest.spyOn(ToolService, 'getUUID').mockResolvedValue('test-uuid');
-  jest.spyOn(ToolService, 'getVersion').mockResolvedValue('1.0.0');
-  HttpService.transport = demoTransport(demo);
+afterAll(() => {
+  delete orderKinds.demo_goods;
+});
+
+beforeEach(() => {
   if (ControllerService.isRegistered(UserInfoController)) {
     ControllerService.delete(UserInfoController);
   }
   session = ControllerService.put(new UserInfoController()) as typeof session;
-});
-
-afterAll(() => {
-  delete orderKinds.demo_goods;
-  clearOverlay();
-  return demo.app.close();
 });
 
 function user(fields: { phone?: string | null; balance?: string | null }) {
@@ -120,7 +109,7 @@ describe('paying against the demo server', () => {
   const balance = () => demo.state.part<{ users: { id: number; balance: number }[] }>('users');
 
   async function openOver(ks: number, sheetActions: ReturnType<typeof actions>, kind = 'mall') {
-    await SignProvider.signInNormal(AUNG);
+    await signInAs();
     session.userInfo = user({ phone: AUNG.phone, balance: '150000' });
     const created = await OrderProvider.createOrder({
       pay_for: kind === 'recharge_balance' ? kind : 'demo_goods',
@@ -165,11 +154,7 @@ describe('paying against the demo server', () => {
   it('stays open, ready for another tap, when the request fails', async () => {
     const sheetActions = actions();
     const controller = await openOver(1000, sheetActions);
-    await demo.app.inject({
-      method: 'POST',
-      url: '/__test/fail',
-      payload: { path: '/api/pay/pay_order', kind: 'http500' },
-    });
+    await fail('/api/pay/pay_order');
     await controller.pay();
     expect(sheetActions.close).not.toHaveBeenCalled();
     await controller.pay();

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.background,
   },
-  rowPressed: { backgroundColor: '#FAFAFA' },
+  rowPressed: { backgroundColor: Colors.background },
   icon: { width: sw(32), height: sw(32), marginRight: sw(14) },
   label: { ...AppStyles.defaultTextStyleW500, fontSize: sw(15), lineHeight: sw(26), flex: 1 },
 });

@@ -60,10 +60,11 @@ function routes(
     (_req, _body, done) => done(null, {}),
   );
 
-  const context = (ref: string) => ({
+  const context = (ref: string, ip: string) => ({
     path: `/demo-pay/${ref}`,
     body: {},
     token: null,
+    ip,
     state,
     settings,
   });
@@ -102,7 +103,7 @@ function routes(
         404,
       );
     }
-    const ctx = context(ref);
+    const ctx = context(ref, req.ip);
     try {
       orderKinds[order.pay_for].check?.(ctx, user, order);
       completePayment(ctx, user, order, order.pending.way);

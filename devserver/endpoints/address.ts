@@ -32,10 +32,23 @@ function addresses(ctx: ApiContext): StoredAddress[] {
   return ctx.state.part<{ addresses: StoredAddress[] }>('addresses').addresses;
 }
 
+/**
+ * The finest level of an address: a sub-area of its area, or the area itself for an area that
+ * has no sub-areas.
+ */
+function finestArea(area: Area, areaId: number): SubArea | undefined {
+  if (area.sub_area.length === 0) {
+    return areaId === area.id
+      ? { id: area.id, zh: area.zh, en: area.en, mmr: area.mmr }
+      : undefined;
+  }
+  return area.sub_area.find((entry) => entry.id === areaId);
+}
+
 /** The address as the app reads it, with its main area and sub-area by name. */
 export function addressRecord(ctx: ApiContext, stored: StoredAddress) {
   const area = areas(ctx).find((entry) => entry.id === stored.main_area_id);
-  const sub = area?.sub_area.find((entry) => entry.id === stored.area_id);
+  const sub = area && finestArea(area, stored.area_id);
   if (!area || !sub) throw new Error(`Address ${stored.id} names an unknown area`);
   return {
     id: stored.id,
@@ -88,7 +101,7 @@ export const addressEndpoints: EndpointTable = {
     const mainAreaId = intOf(ctx.body, 'main_area_id');
     const areaId = intOf(ctx.body, 'area_id');
     const area = areas(ctx).find((entry) => entry.id === mainAreaId);
-    if (!area || !area.sub_area.some((entry) => entry.id === areaId)) {
+    if (!area || !finestArea(area, areaId)) {
       throw failure('Please choose the area again', '请重新选择地区', 'ဒေသကို ပြန်ရွေးပါ');
     }
     const isDefault = intOf(ctx.body, 'is_default') === 1 ? 1 : 0;

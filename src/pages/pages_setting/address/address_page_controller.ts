@@ -1,0 +1,77 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { AddressInfo } from '../../../models/user_models';
+import { UserProvider } from '../../../providers/user_provider';
+import { Router } from '../../../routes/router';
+import type { RouteArguments } from '../../../routes/route_resolution';
+import type { Controller } from '../../../utils/controller_service';
+import { StorageService, storedLanguage } from '../../../utils/storage_service';
+
+/**
+ * The address book, and the address picker of the whole app: opened with arguments, a tap on
+ * an address closes the route with that address as its result.
+ */
+export class AddressPageController implements Controller {
+  addressList: AddressInfo[] = [];
+  /** Size of the last answer; -1 until the first one arrives, 0 shows the empty state. */
+  length = -1;
+  readonly selectMode: boolean;
+  readonly lan = storedLanguage();
+  /** A delete under way: further taps on "delete" send nothing. */
+  busy = false;
+
+  constructor(args?: RouteArguments | null) {
+    this.selectMode = args !== undefined && args !== null;
+    makeAutoObservable(this, { selectMode: false, lan: false });
+  }
+
+  onInit(): void {
+    this.addressList = storedAddresses();
+    void this.getAddressList();
+  }
+
+  async getAddressList(): Promise<void> {
+    let list: AddressInfo[];
+    try {
+      list = await UserProvider.getAddressList();
+    } catch {
+      // An answer that cannot be read leaves the list as it was.
+      return;
+    }
+    runInAction(() => {
+      this.addressList = list;
+      this.length = list.length;
+    });
+  }
+
+  async deleteAddress(id: number): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const answer = await UserProvider.deleteAddress({ id });
+      if (answer !== null) await this.getAddressList();
+    } finally {
+      runInAction(() => (this.busy = false));
+    }
+  }
+
+  /** A tap on a card: the picker closes with that address; the address book does nothing. */
+  choose(info: AddressInfo): void {
+    if (this.selectMode) Router.back(info);
+  }
+}
+
+/** The stored copy of the last answer, up to its first record that cannot be read. */
+function storedAddresses(): AddressInfo[] {
+  const stored = StorageService.get('address_list');
+  const list: AddressInfo[] = [];
+  if (!Array.isArray(stored)) return list;
+  for (const record of stored) {
+    try {
+      list.push(AddressInfo.fromJson(record));
+    } catch {
+      break;
+    }
+  }
+  return list;
+}

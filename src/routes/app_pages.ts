@@ -6,6 +6,8 @@ import type { AppPage, PageLoader } from './route_types';
 export type { AppPage } from './route_types';
 
 // Each page folder is its own script, loaded when its route is first shown.
+const AddressEditPage: PageLoader = () => import('../pages/pages_setting/address_edit');
+const AddressPage: PageLoader = () => import('../pages/pages_setting/address');
 const ForgetPasswordPage: PageLoader = () => import('../pages/pages_login/forget_password');
 const LanguagePage: PageLoader = () => import('../pages/pages_setting/language');
 const LoginPage: PageLoader = () => import('../pages/pages_login/login');
@@ -21,8 +23,6 @@ function temporary(view: string): PageLoader {
 
 const AboutPage = temporary('AboutPage');
 const AccountSecurityPage = temporary('AccountSecurityPage');
-const AddressEditPage = temporary('AddressEditPage');
-const AddressPage = temporary('AddressPage');
 const AssetPage = temporary('AssetPage');
 const BackpackPage = temporary('BackpackPage');
 const BankcardEditPage = temporary('BankcardEditPage');

@@ -12,7 +12,8 @@ export interface RouteArgumentMap {
   '/forget_password': NoArguments;
   '/home': NoArguments;
   '/setting': NoArguments;
-  '/address': NoArguments;
+  /** Any arguments at all make the address book a picker that yields the tapped address. */
+  '/address': { isback?: boolean };
   '/address_edit': { info?: RouteMap };
   '/asset': NoArguments;
   '/bankcard': NoArguments;

@@ -69,7 +69,8 @@ export function withDemoServer(): DemoHarness {
   const harness: DemoHarness = {
     demo,
     wire,
-    sent: (path) => wire.filter((request) => new URL(request.url).pathname === path),
+    // The app sends to its own origin under Jest: the address is relative.
+    sent: (path) => wire.filter((request) => new URL(request.url, DEMO_URL).pathname === path),
     async signInAs(account = DEMO_USERS.AUNG) {
       if (!(await SignProvider.signInNormal({ ...account })))
         throw new Error('The demo user cannot sign in');

@@ -29,5 +29,13 @@ export function testPages(): AppPage[] {
         import('./pay_demo_page').then(({ PayDemoPage }) => ({ default: { page: PayDemoPage } })),
       guard: new AuthMiddleware(),
     },
+    {
+      name: '/test/address_opener' as AppPage['name'],
+      page: () =>
+        import('./address_opener_page').then(({ AddressOpenerPage }) => ({
+          default: { page: AddressOpenerPage },
+        })),
+      guard: new AuthMiddleware(),
+    },
   ];
 }

@@ -26,6 +26,8 @@ export interface FormFieldProps {
   icon?: ReactNode;
   trailing?: ReactNode;
   underline?: boolean;
+  /** A field of this many lines, where the enter key starts a new line. */
+  lines?: number;
 }
 
 /** One form field with its rule's message under it, shown at all times. */
@@ -42,7 +44,10 @@ export const FormField = observer(function FormField(props: FormFieldProps) {
             AppStyles.defaultTextStyle,
             styles.input,
             props.editable === false && styles.locked,
+            props.lines ? { minHeight: sw(22 * props.lines), textAlignVertical: 'top' } : null,
           ]}
+          multiline={props.lines !== undefined && props.lines > 1}
+          numberOfLines={props.lines}
           value={form.text(name)}
           placeholder={hint}
           placeholderTextColor={Colors.subText}

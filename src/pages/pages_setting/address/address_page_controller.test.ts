@@ -1,34 +1,20 @@
-import { startDemoServer } from '../../../testing/demo_server';
-import { clearOverlay, freshStore } from '../../../testing/fresh_store';
 import { AddressInfo } from '../../../models/user_models';
-import { SignProvider } from '../../../providers/sign_provider';
 import { Router } from '../../../routes/router';
+import { withDemoServer } from '../../../testing/demo_server';
 import { HttpService } from '../../../utils/http_service';
-import { ToolService } from '../../../utils/tool_service';
 import { Overlay } from '../../../utils/overlay';
 import { StorageService } from '../../../utils/storage_service';
 import { AddressPageController } from './address_page_controller';
 
-const demo = startDemoServer();
-
-const control = (path: string, payload: object) =>
-  demo.app.inject({ method: 'POST', url: path, payload });
-const sentTo = async (path: string): Promise<unknown[]> =>
-  (await demo.app.inject({ method: 'GET', url: `/__test/calls?path=${path}` })).json();
+const server = withDemoServer();
 
 async function settle() {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
-async function signIn(phone = '09420000001') {
-  if (!(await SignProvider.signInNormal({ phone, password: 'demo1234' }))) {
-    throw new Error('The demo user cannot sign in');
-  }
-}
-
 /** The controller once its first answer is in. */
 async function opened(args?: Record<string, unknown>) {
-  const controller = new AddressPageController(args);
+  const controller = new AddressPageController({ arguments: args, parameters: {} });
   controller.onInit();
   await settle();
   return controller;
@@ -37,18 +23,8 @@ async function opened(args?: Record<string, unknown>) {
 let back: jest.SpyInstance;
 
 beforeEach(async () => {
-  demo.reset();
-  await freshStore();
-  jest.spyOn(ToolService, 'getUUID').mockResolvedValue('test-uuid');
   back = jest.spyOn(Router, 'back').mockImplementation(() => undefined);
-  await signIn();
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-afterAll(() => {
-  clearOverlay();
-  return demo.app.close();
+  await server.signInAs();
 });
 
 it('shows the stored copy at once, up to a record it cannot read, then the answer', async () => {
@@ -65,15 +41,16 @@ it('shows the stored copy at once, up to a record it cannot read, then the answe
 });
 
 it('shows the empty state after a failed load, and stores the empty list', async () => {
-  await control('/__test/fail', { path: '/api/address/get' });
+  await server.fail('/api/address/get');
   const controller = await opened();
   expect(controller.length).toBe(0);
   expect(controller.addressList).toEqual([]);
   expect(StorageService.get('address_list')).toEqual([]);
 });
 
-it('keeps its list when an answer cannot be read', async () => {
+it('keeps its list, with the failure toast, when an answer cannot be read', async () => {
   const controller = await opened();
+  const error = jest.spyOn(Overlay, 'showError');
   const inner = HttpService.transport;
   HttpService.transport = async () => {
     HttpService.transport = inner;
@@ -81,6 +58,7 @@ it('keeps its list when an answer cannot be read', async () => {
   };
   await controller.getAddressList();
   expect(controller.length).toBe(2);
+  expect(error).toHaveBeenCalledTimes(1);
 });
 
 it.each([
@@ -99,7 +77,7 @@ it('deletes once for a double tap, then reloads the list', async () => {
   const controller = await opened();
   const success = jest.spyOn(Overlay, 'showSuccess');
   await Promise.all([controller.deleteAddress(2002), controller.deleteAddress(2002)]);
-  expect(await sentTo('/api/address/delete')).toHaveLength(1);
+  expect(server.sent('/api/address/delete')).toHaveLength(1);
   expect(success).toHaveBeenCalledTimes(1);
   expect(controller.addressList.map((entry) => entry.id)).toEqual([2001]);
   expect(controller.busy).toBe(false);
@@ -107,9 +85,9 @@ it('deletes once for a double tap, then reloads the list', async () => {
 
 it("keeps the list after a failed delete, and cannot delete another user's address", async () => {
   const controller = await opened();
-  await control('/__test/fail', { path: '/api/address/delete' });
+  await server.fail('/api/address/delete');
   await controller.deleteAddress(2002);
   await controller.deleteAddress(2003);
-  expect(await sentTo('/api/address/get')).toHaveLength(1);
+  expect(server.sent('/api/address/get')).toHaveLength(1);
   expect(controller.addressList.map((entry) => entry.id)).toEqual([2001, 2002]);
 });

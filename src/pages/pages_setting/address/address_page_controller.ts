@@ -3,8 +3,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AddressInfo } from '../../../models/user_models';
 import { UserProvider } from '../../../providers/user_provider';
 import { Router } from '../../../routes/router';
-import type { RouteArguments } from '../../../routes/route_resolution';
+import type { RouteInput } from '../../../routes/route_input';
 import type { Controller } from '../../../utils/controller_service';
+import { Loader } from '../../../utils/load';
 import { StorageService, storedLanguage } from '../../../utils/storage_service';
 
 /**
@@ -19,10 +20,12 @@ export class AddressPageController implements Controller {
   readonly lan = storedLanguage();
   /** A delete under way: further taps on "delete" send nothing. */
   busy = false;
+  readonly load = new Loader();
 
-  constructor(args?: RouteArguments | null) {
+  constructor(input?: RouteInput<'/address'>) {
+    const args = input?.arguments;
     this.selectMode = args !== undefined && args !== null;
-    makeAutoObservable(this, { selectMode: false, lan: false });
+    makeAutoObservable(this, { selectMode: false, lan: false, load: false });
   }
 
   onInit(): void {
@@ -31,13 +34,9 @@ export class AddressPageController implements Controller {
   }
 
   async getAddressList(): Promise<void> {
-    let list: AddressInfo[];
-    try {
-      list = await UserProvider.getAddressList();
-    } catch {
-      // An answer that cannot be read leaves the list as it was.
-      return;
-    }
+    // A failed request yields the empty list; an answer that cannot be read leaves the list.
+    const list = await this.load.run(() => UserProvider.getAddressList());
+    if (list === null) return;
     runInAction(() => {
       this.addressList = list;
       this.length = list.length;

@@ -1,64 +1,36 @@
 import { AddressInfo } from '../../../models/user_models';
-import { SignProvider } from '../../../providers/sign_provider';
 import { Router } from '../../../routes/router';
-import { demoTransport, startDemoServer } from '../../../testing/demo_server';
-import { clearOverlay, freshStore } from '../../../testing/fresh_store';
+import { withDemoServer } from '../../../testing/demo_server';
 import { ControllerService } from '../../../utils/controller_service';
-import { HttpService } from '../../../utils/http_service';
 import { StorageService } from '../../../utils/storage_service';
-import { ToolService } from '../../../utils/tool_service';
 import { tr } from '../../../utils/translation_service';
 import { AddressPageController } from '../address/address_page_controller';
 import { AddressEditPageController } from './address_edit_page_controller';
 
-const demo = startDemoServer();
-
-const control = (path: string, payload: object) =>
-  demo.app.inject({ method: 'POST', url: path, payload });
+const server = withDemoServer();
 
 async function settle() {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
-/** The request bodies as the request routine wrote them. */
-let bodies: { url: string; text: string }[];
-
 let back: jest.SpyInstance;
 let book: AddressPageController;
 
 beforeEach(async () => {
-  demo.reset();
-  await freshStore();
-  jest.spyOn(ToolService, 'getUUID').mockResolvedValue('test-uuid');
   back = jest.spyOn(Router, 'back').mockImplementation(() => undefined);
-  if (!(await SignProvider.signInNormal({ phone: '09420000001', password: 'demo1234' }))) {
-    throw new Error('The demo user cannot sign in');
-  }
-  bodies = [];
-  const inner = demoTransport(demo);
-  HttpService.transport = async (request) => {
-    if (typeof request.body === 'string') bodies.push({ url: request.url, text: request.body });
-    return inner(request);
-  };
+  await server.signInAs();
   // The editor is opened from the address book, which stays below it.
   book = ControllerService.put(new AddressPageController());
   await settle();
 });
 
-afterEach(() => {
-  ControllerService.delete(AddressPageController);
-  jest.restoreAllMocks();
-});
+afterEach(() => ControllerService.delete(AddressPageController));
 
-afterAll(() => {
-  clearOverlay();
-  return demo.app.close();
-});
-
-const sent = (path: string) => bodies.filter((body) => body.url.endsWith(path));
+/** The bodies sent to `path`, as the request routine wrote them. */
+const sent = (path: string) => server.sent(path).map((request) => String(request.body));
 
 async function editor(args?: Record<string, unknown>) {
-  const controller = new AddressEditPageController(args);
+  const controller = new AddressEditPageController({ arguments: args, parameters: {} });
   controller.onInit();
   await settle();
   return controller;
@@ -91,7 +63,7 @@ describe('a new address', () => {
     expect(controller.formValid).toBe(true);
 
     await Promise.all([controller.editAddress(), controller.editAddress()]);
-    expect(sent('/api/address/add').map((body) => body.text)).toEqual([
+    expect(sent('/api/address/add')).toEqual([
       '{"name":"  ","phone":"0979555123","main_area_id":2,"area_id":203,' +
         '"address":"No. 9, Inya Road","is_default":1,"latitude":0.0,"longitude":0.0}',
     ]);
@@ -123,7 +95,7 @@ describe('an edited address', () => {
     controller.changedSubArea(204);
     await controller.editAddress();
     await settle();
-    expect(JSON.parse(sent('/api/address/add')[0].text)).toMatchObject({ id: 2002, area_id: 204 });
+    expect(JSON.parse(sent('/api/address/add')[0])).toMatchObject({ id: 2002, area_id: 204 });
     expect(existing().area_info.sub_info.en).toBe('Pyigyidagun');
     expect(back).toHaveBeenCalledTimes(1);
   });
@@ -132,7 +104,7 @@ describe('an edited address', () => {
     const controller = await editor({ info: existing() });
     await Promise.all([controller.deleteAddress(), controller.deleteAddress()]);
     await settle();
-    expect(sent('/api/address/delete').map((body) => body.text)).toEqual(['{"id":2002}']);
+    expect(sent('/api/address/delete')).toEqual(['{"id":2002}']);
     expect(book.addressList.map((entry) => entry.id)).toEqual([2001]);
     expect(back).toHaveBeenCalledTimes(1);
   });
@@ -140,7 +112,7 @@ describe('an edited address', () => {
   it('stays open with everything as typed when the save fails', async () => {
     const controller = await editor({ info: existing() });
     controller.onFieldChanged('address', 'Room 4C');
-    await control('/__test/fail', { path: '/api/address/add' });
+    await server.fail('/api/address/add');
     await controller.editAddress();
     expect(back).not.toHaveBeenCalled();
     expect(controller.formKey.text('address')).toBe('Room 4C');
@@ -184,7 +156,7 @@ describe('the area choice', () => {
   });
 
   it('after a failed area list: empty choices, ids 0 and "save" grey, until a retry', async () => {
-    await control('/__test/fail', { path: '/api/common/get_area_list' });
+    await server.fail('/api/common/get_area_list');
     const controller = await editor();
     fill(controller, 'Ko Ko', '09420000009', 'Main Road');
     expect([controller.mainAreaId, controller.areaId, controller.areaItems]).toEqual([0, 0, []]);
@@ -202,7 +174,7 @@ describe('the area choice', () => {
   });
 
   it('after a failed area list, an edited address keeps its own area', async () => {
-    await control('/__test/fail', { path: '/api/common/get_area_list' });
+    await server.fail('/api/common/get_area_list');
     const controller = await editor({ info: existing() });
     expect([controller.mainAreaId, controller.areaId, controller.subAreaItems]).toEqual([
       2,

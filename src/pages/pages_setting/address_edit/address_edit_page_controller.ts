@@ -6,9 +6,10 @@ import { AddressInfo } from '../../../models/user_models';
 import { CommonProvider } from '../../../providers/common_provider';
 import { UserProvider } from '../../../providers/user_provider';
 import { Router } from '../../../routes/router';
-import type { RouteArguments } from '../../../routes/route_resolution';
+import { routeMap, type RouteInput } from '../../../routes/route_input';
 import { ControllerService, type Controller } from '../../../utils/controller_service';
 import { JsonReal } from '../../../utils/json';
+import { Loader } from '../../../utils/load';
 import { storedLanguage } from '../../../utils/storage_service';
 import { FormState, phoneRule, type Rule } from '../../pages_login/form_rules';
 import { AddressPageController } from '../address/address_page_controller';
@@ -23,10 +24,10 @@ export interface DropDownItem {
 const filledRule: Rule = (text) => (text.length === 0 ? '' : null);
 
 /** The address being edited, when the route was given one that can be read. */
-function editedAddress(args: RouteArguments | null | undefined): AddressInfo | null {
-  const info = args?.info;
-  if (info instanceof AddressInfo) return info;
-  if (info === null || typeof info !== 'object') return null;
+function editedAddress(value: unknown): AddressInfo | null {
+  if (value instanceof AddressInfo) return value;
+  const info = routeMap(value);
+  if (info === null) return null;
   try {
     return AddressInfo.fromJson(info);
   } catch {
@@ -66,9 +67,10 @@ export class AddressEditPageController implements Controller {
   /** A save or delete under way: further taps send nothing. */
   busy = false;
   private areaLoads = 0;
+  private readonly load = new Loader();
 
-  constructor(args?: RouteArguments | null) {
-    this.info = editedAddress(args);
+  constructor(input?: RouteInput<'/address_edit'>) {
+    this.info = editedAddress(input?.arguments?.info);
     const info = this.info;
     this.formKey.field('name', {
       rule: filledRule,
@@ -85,11 +87,12 @@ export class AddressEditPageController implements Controller {
       text: info?.address ?? '',
       onSaved: (text) => (this.address = text),
     });
-    makeAutoObservable<AddressEditPageController, 'areaLoads'>(this, {
+    makeAutoObservable<AddressEditPageController, 'areaLoads' | 'load'>(this, {
       info: false,
       lan: false,
       formKey: false,
       areaLoads: false,
+      load: false,
     });
   }
 
@@ -107,12 +110,8 @@ export class AddressEditPageController implements Controller {
     if (this.areasLoading) return;
     this.areasLoading = true;
     const retry = this.areaLoads++ > 0;
-    let list: AreaModel[] = [];
-    try {
-      list = await CommonProvider.getAreaList();
-    } catch {
-      // An answer that cannot be read counts as a failed one.
-    }
+    // An answer that cannot be read counts as a failed request.
+    const list = (await this.load.run(() => CommonProvider.getAreaList())) ?? [];
     runInAction(() => {
       this.areasLoading = false;
       this.areasFailed = list.length === 0;

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DefaultButton } from '../../../components/button_component';
+import { NoneBox } from '../../../components/none_box';
+import { PageAppBar } from '../../../components/page_app_bar';
+import { Router } from '../../../routes/router';
+import { Colors } from '../../../styles/global_style';
+import { sw } from '../../../styles/screen';
+import { ControllerService } from '../../../utils/controller_service';
+import { uce } from '../../../utils/text_helpers';
+import { tr } from '../../../utils/translation_service';
+import { AddressItem } from './address_item';
+import { AddressPageController } from './address_page_controller';
+
+export const AddressPage = observer(function AddressPage() {
+  const c = ControllerService.find(AddressPageController);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <PageAppBar title={uce(tr('shipping_address'))} />
+      {c.length === 0 ? (
+        <NoneBox
+          image={require('../../../../assets/images/no-address.png')}
+          imageSize={210}
+          text={uce(tr('no_have_receive_address_yet'))}
+        />
+      ) : (
+        <FlatList
+          testID="address-list"
+          data={c.addressList}
+          keyExtractor={(info) => String(info.id)}
+          renderItem={({ item }) => (
+            <AddressItem info={item} lan={c.lan} selectMode={c.selectMode} controller={c} />
+          )}
+          contentContainerStyle={styles.list}
+        />
+      )}
+      <View style={[styles.bottom, { paddingBottom: sw(12) + insets.bottom }]}>
+        <DefaultButton
+          testID="address-add"
+          text={tr('add_address')}
+          width={345}
+          height={44}
+          fontSize={16}
+          textColor={Colors.white}
+          onPressed={() => void Router.to('/address_edit')}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  list: { paddingBottom: sw(12) },
+  bottom: { alignItems: 'center', paddingTop: sw(12), backgroundColor: Colors.white },
+});

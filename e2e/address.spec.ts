@@ -185,5 +185,11 @@ test.describe('address book', () => {
     await shown(page, 'opener-open').click();
     await shown(page, 'address-item-2001').click();
     await expect(shown(page, 'opener-result')).toHaveText('2001 Aung Aung Oo');
+
+    // The browser's back is the back key: nothing comes back either.
+    await shown(page, 'opener-open').click();
+    await expect(cards(page)).toHaveCount(2);
+    await page.goBack();
+    await expect(shown(page, 'opener-result')).toHaveText('none');
   });
 });

@@ -52,3 +52,20 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+
+// The web view is a native view; a plain view with its props stands in for it.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const React = jest.requireActual('react');
+  function WebView(props) {
+    return React.createElement(View, { testID: props.testID });
+  }
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// Reanimated and its worklets run on a native runtime; their own mocks stand in for it.
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');

@@ -1,15 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { TEST_PAGES_MARK } from '../src/testing/test_pages_mark';
+import { PAUSE_MOTION_MARK, TEST_PAGES_MARK } from '../src/testing/test_pages_mark';
 import { expect, test } from './fixtures';
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const rows = (page: Page) => page.locator('[data-testid^="kit-goods-"]:visible');
 
 async function openKit(page: Page) {
-  await page.addInitScript((mark) => {
-    (window as unknown as Record<string, unknown>)[mark] = true;
-  }, TEST_PAGES_MARK);
+  await page.addInitScript(
+    (marks) => {
+      for (const mark of marks) (window as unknown as Record<string, unknown>)[mark] = true;
+    },
+    [TEST_PAGES_MARK, PAUSE_MOTION_MARK],
+  );
   await page.goto('/test/kit');
   await expect(rows(page)).toHaveCount(10);
 }
@@ -97,5 +100,91 @@ test.describe('screen kit', () => {
     await shown(page, 'kit-open-sheet').click();
     await page.mouse.click(180, 60);
     await expect(shown(page, 'kit-sheet')).toHaveCount(0);
+  });
+});
+
+test.describe('screen kit views', () => {
+  test('lists under tabs load on their first visit and keep their pages', async ({
+    page,
+    server,
+  }) => {
+    await openKit(page);
+    await shown(page, 'kit-section-1').click();
+    // Pages shorter than the screen load on until the list fills it; a scroll loads the rest.
+    await shown(page, 'kit-tab-list-0').hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 2000);
+      await expect(shown(page, 'kit-tab-count-0')).toHaveText('11 loaded', { timeout: 500 });
+    }).toPass();
+    const loaded = '11 loaded';
+
+    await shown(page, 'kit-tab-1').click();
+    await expect(shown(page, 'kit-tab-count-1')).toHaveText('10 loaded');
+    await page.screenshot({ path: 'test-results/screen_kit_tabs.png' });
+    const before = (await goodsCalls(page, server.url)).length;
+    await shown(page, 'kit-tab-0').click();
+    await expect(shown(page, 'kit-tab-count-0')).toHaveText(loaded);
+    await shown(page, 'kit-tab-1').click();
+    await expect(shown(page, 'kit-tab-count-1')).toHaveText('10 loaded');
+    expect(await goodsCalls(page, server.url)).toHaveLength(before);
+  });
+
+  test('the carousel pages by its arrows, pictures show a placeholder until they load', async ({
+    page,
+  }) => {
+    await openKit(page);
+    await shown(page, 'kit-section-2').click();
+    await expect(shown(page, 'kit-carousel')).toBeVisible();
+    await expect(shown(page, 'pagination_3')).toBeVisible();
+    await shown(page, 'kit-carousel-next').click();
+    await expect(shown(page, 'kit-carousel-index')).toHaveText('page 1');
+    await shown(page, 'kit-carousel-prev').click();
+    await expect(shown(page, 'kit-carousel-index')).toHaveText('page 0');
+    await expect(shown(page, 'kit-image-none-failed')).toBeVisible();
+    await expect(shown(page, 'kit-image-broken-failed')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/screen_kit_media.png' });
+  });
+
+  test('rich text shows converted HTML, follows web links only, and runs no script', async ({
+    page,
+  }) => {
+    await openKit(page);
+    await shown(page, 'kit-section-3').click();
+    const markdown = shown(page, 'kit-markdown');
+    await expect(markdown).toContainText('Draw once a day. Soft break here.');
+    await expect(markdown).toContainText('ဆုများ ရရှိနိုင်ပါသည်');
+    await markdown.getByText('a script link').click();
+    await expect(shown(page, 'kit-link')).toHaveText('none');
+    await markdown.getByText('A web link').click();
+    await expect(shown(page, 'kit-link')).toHaveText('https://example.com/');
+
+    const frame = page.locator('iframe[data-testid="kit-html"]');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-forms allow-popups');
+    await expect(frame.contentFrame().getByText('每天一次')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screen_kit_text.png' });
+  });
+
+  test('share falls back to a sheet that copies the link, and copy shows its toast', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openKit(page);
+    await shown(page, 'kit-section-4').click();
+    await shown(page, 'kit-share').click();
+    await expect(shown(page, 'share-text')).toHaveText('https://corvessa.example/home/share?id=7');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/screen_kit_share.png' });
+    await shown(page, 'share-copy').click();
+    await expect(shown(page, 'share-fallback')).toHaveCount(0);
+    await expect(shown(page, 'overlay-toast')).toContainText('copy success');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'https://corvessa.example/home/share?id=7',
+    );
+
+    await shown(page, 'kit-copy').click();
+    await expect(shown(page, 'overlay-toast')).toContainText('copy success');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('KBZ 0912345');
   });
 });

@@ -3,12 +3,21 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { Settings } from '../config/settings';
 import { cornerStyle, sw, type CornerRadii } from '../styles/screen';
 
-/** The request for a picture: the https scheme where none is given, and the bucket's referer. */
-export function imageSource(url: string): { uri: string; headers?: Record<string, string> } {
+/**
+ * Which pictures carry the "referer" header of the app's image host: those of the app's storage
+ * bucket, or every picture, as some lists and the photo viewer send it.
+ */
+export type RefererRule = 'bucket' | 'always';
+
+/** The request for a picture: the https scheme where none is given, and the referer by `rule`. */
+export function imageSource(
+  url: string,
+  rule: RefererRule = 'bucket',
+): { uri: string; headers?: Record<string, string> } {
   // Decided on the address as given, before the scheme is added.
-  const fromBucket = url.startsWith(`https://${Settings.cosBucket}`);
+  const referer = rule === 'always' || url.startsWith(`https://${Settings.cosBucket}`);
   const uri = url.startsWith('http') ? url : `https:${url}`;
-  return fromBucket ? { uri, headers: { referer: Settings.imageReferer } } : { uri };
+  return referer ? { uri, headers: { referer: Settings.imageReferer } } : { uri };
 }
 
 export interface ImageLoadingProps {

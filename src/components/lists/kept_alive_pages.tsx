@@ -5,7 +5,10 @@ export interface KeptAlivePagesProps {
   /** The page that shows. */
   index: number;
   count: number;
-  /** Builds page `index`; called once the page is first shown, and kept from then on. */
+  /**
+   * Builds page `index`; called once the page is first shown, and kept from then on. A page that
+   * shows observable state is an `observer` view of its own: what this builds is not watched.
+   */
   renderPage: (index: number) => ReactNode;
   testID?: string;
 }

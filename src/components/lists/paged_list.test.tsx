@@ -51,6 +51,22 @@ describe('PagedList', () => {
     expect(state.list).toHaveLength(10);
   });
 
+  it('loads on while a short page leaves nothing to scroll', async () => {
+    const fetch = pages(25);
+    const state = new PagedListState(fetch, 10);
+    render(<List state={state} loadOnShow />);
+    await act(() => state.settled());
+    const list = screen.getByTestId('list');
+    await act(async () => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+      });
+      fireEvent(list, 'contentSizeChange', 375, 300);
+    });
+    await act(() => state.settled());
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 2]);
+  });
+
   it('shows the empty box only after a first page came back empty', async () => {
     const state = new PagedListState(pages(0), 10);
     render(<List state={state} />);

@@ -9,8 +9,6 @@ import {
   StyleSheet,
   View,
   type FlatListProps,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { Colors } from '../../styles/global_style';
@@ -58,6 +56,8 @@ function PagedListView<T>({
   empty = 'firstPage',
   testID,
   onScroll,
+  onLayout,
+  onContentSizeChange,
   ListEmptyComponent,
   ...rest
 }: PagedListProps<T>) {
@@ -65,17 +65,18 @@ function PagedListView<T>({
     if (loadOnShow) state.loadOnce();
   }, [loadOnShow, state]);
 
-  const checkEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - sw(END_DISTANCE)) {
+  // Where the list stands, so that the next page loads near the end, also when a short page
+  // leaves nothing to scroll and no scroll event would ever come.
+  const place = useRef({ offset: 0, height: 0, content: 0 });
+  const nearEnd = () => {
+    const { offset, height, content } = place.current;
+    if (height > 0 && content > 0 && offset + height >= content - sw(END_DISTANCE)) {
       state.onLoadMore();
     }
-    onScroll?.(event);
   };
 
-  const offset = useRef(0);
   const pull = useWebPull(
-    () => offset.current <= 0,
+    () => place.current.offset <= 0,
     () => state.onRefresh(),
   );
 
@@ -87,8 +88,24 @@ function PagedListView<T>({
       onEndReached={() => state.onLoadMore()}
       onEndReachedThreshold={0.3}
       onScroll={(event) => {
-        offset.current = event.nativeEvent.contentOffset.y;
-        checkEnd(event);
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+        place.current = {
+          offset: contentOffset.y,
+          height: layoutMeasurement.height,
+          content: contentSize.height,
+        };
+        nearEnd();
+        onScroll?.(event);
+      }}
+      onLayout={(event) => {
+        place.current.height = event.nativeEvent.layout.height;
+        nearEnd();
+        onLayout?.(event);
+      }}
+      onContentSizeChange={(width, height) => {
+        place.current.content = height;
+        nearEnd();
+        onContentSizeChange?.(width, height);
       }}
       scrollEventThrottle={50}
       refreshControl={

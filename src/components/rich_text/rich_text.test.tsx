@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { WebView } from 'react-native-webview';
+
+import { htmlToMarkdown } from './html_markdown';
+import { HtmlView } from './html_view';
+import { MarkdownView } from './markdown_view';
+
+describe('htmlToMarkdown', () => {
+  it.each([
+    ['<p>Hello <b>world</b></p>', 'Hello **world**'],
+    ['<p>one<br>two</p>', 'one  \ntwo'],
+    ['<p>a</p><script>alert(1)</script>', 'a'],
+    ['<a href="https://x.test/a">web</a>', '[web](https://x.test/a)'],
+    ['<a href="javascript:alert(1)">script</a>', 'script'],
+    ['<a href="file:///etc/passwd">file</a>', 'file'],
+    ['<img src="https://x.test/a.png">', '![](https://x.test/a.png)'],
+    ['', ''],
+  ])('%s', (html, markdown) => {
+    expect(htmlToMarkdown(html)).toBe(markdown);
+  });
+});
+
+describe('MarkdownView', () => {
+  const html = '<p>line one\nline two</p><p><a href="https://x.test/">go</a></p>';
+
+  it('reads a soft line break as a blank and cannot be selected', () => {
+    render(<MarkdownView html={html} />);
+    const text = screen.getByText(/line one/);
+    expect(text.props.selectable).toBeFalsy();
+    expect(screen.queryByText(/line one\s*\n/)).toBeNull();
+  });
+
+  it('does nothing with a link unless the screen asks, and then passes web addresses only', () => {
+    const { rerender } = render(<MarkdownView html={html} />);
+    expect(screen.getByText('go').props.onPress).toBeUndefined();
+    const onLink = jest.fn();
+    rerender(<MarkdownView html={html} onLink={onLink} />);
+    fireEvent.press(screen.getByText('go'));
+    expect(onLink).toHaveBeenCalledWith('https://x.test/');
+  });
+});
+
+describe('HtmlView', () => {
+  it('runs no script unless asked, and opens web pages only', () => {
+    render(<HtmlView source={{ html: '<p>hi</p>' }} />);
+    const view = screen.UNSAFE_getByType(WebView);
+    expect(view.props.javaScriptEnabled).toBe(false);
+    expect(view.props.mediaPlaybackRequiresUserAction).toBe(true);
+    const allows = (url: string) => view.props.onShouldStartLoadWithRequest({ url });
+    expect(allows('https://x.test/')).toBe(true);
+    expect(allows('about:blank')).toBe(true);
+    expect(allows('javascript:alert(1)')).toBe(false);
+    expect(allows('file:///data/secret')).toBe(false);
+    expect(allows('intent://scan#Intent;end')).toBe(false);
+  });
+
+  it('reports the title of each page, and opens nothing for an address that is no web page', () => {
+    const onTitle = jest.fn();
+    const { rerender } = render(
+      <HtmlView source={{ uri: 'https://x.test/' }} javaScript onTitle={onTitle} />,
+    );
+    const view = screen.UNSAFE_getByType(WebView);
+    expect(view.props.javaScriptEnabled).toBe(true);
+    view.props.onLoadEnd({ nativeEvent: { title: 'Rules' } });
+    view.props.onLoadEnd({ nativeEvent: {} });
+    expect(onTitle.mock.calls).toEqual([['Rules'], ['']]);
+    rerender(<HtmlView source={{ uri: 'file:///etc/hosts' }} />);
+    expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+  });
+});

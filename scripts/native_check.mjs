@@ -12,16 +12,15 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const require = createRequire(join(root, 'package.json'));
 const {
-  packageHasWebCode,
   androidFaults,
   bundleFaults,
   iosFaults,
-  phoneOnlyPackages,
+  isPhoneOnly,
 } = require('./scripts/native_faults.js');
 const plist = createRequire(require.resolve('expo/config-plugins'))('@expo/plist').default;
 
@@ -114,14 +113,6 @@ function prebuild() {
 
 // ---- Bundles
 
-const SOURCE = /\.(ts|tsx|js|jsx)$/;
-
-function sourceFiles(folder) {
-  return readdirSync(folder, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && SOURCE.test(entry.name))
-    .map((entry) => join(entry.parentPath, entry.name));
-}
-
 function bundles() {
   const output = mkdtempSync(join(tmpdir(), 'corvessa-bundles-'));
   try {
@@ -137,13 +128,7 @@ function bundles() {
       ],
       { cwd: root },
     );
-    const files = sourceFiles(join(root, 'src')).map((path) => ({
-      path: relative(root, path).split(sep).join('/'),
-      text: readFileSync(path, 'utf8'),
-    }));
-    const phonePackages = phoneOnlyPackages(files, (name) =>
-      packageHasWebCode(join(root, 'node_modules', name)),
-    );
+    const phoneOnly = (folder) => isPhoneOnly(join(root, folder));
     const faults = [];
     for (const platform of ['android', 'ios', 'web']) {
       const folder = join(output, '_expo', 'static', 'js', platform);
@@ -151,7 +136,7 @@ function bundles() {
       if (maps.length === 0) faults.push(`${platform}: no bundle was exported`);
       for (const map of maps) {
         const { sources } = JSON.parse(readFileSync(join(folder, map), 'utf8'));
-        faults.push(...bundleFaults(platform, sources, phonePackages));
+        faults.push(...bundleFaults(platform, sources, phoneOnly));
       }
     }
     return faults;

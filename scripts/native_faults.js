@@ -136,48 +136,45 @@ function iosFaults({ info, entitlements, project }, settings) {
   return faults;
 }
 
-/** The package that a bare import names ("@scope/name" or "name"); null for a relative one. */
-function packageOf(specifier) {
-  if (specifier.startsWith('.') || specifier.startsWith('/')) return null;
-  const parts = specifier.split('/');
-  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
-}
-
-const IMPORT = /(?:\bfrom\s*|\bimport\s*\(?\s*|\brequire\s*\(\s*)['"]([^'"]+)['"]/g;
-
-/**
- * The packages that only phone files import (`*.native.*`, `*.ios.*`, `*.android.*`) and that
- * carry no browser code of their own (`hasWebCode` tells), read from `files` ({path, text});
- * tests are left out, since they load either side on purpose. A package with a browser side, as
- * most Expo modules have, does no harm when a library pulls it into the web build.
- */
-function phoneOnlyPackages(files, hasWebCode) {
-  const phone = new Set();
-  const shared = new Set();
-  for (const { path, text } of files) {
-    if (/\.test\.[jt]sx?$/.test(path)) continue;
-    const target = /\.(native|ios|android)\.[jt]sx?$/.test(path) ? phone : shared;
-    for (const match of text.matchAll(IMPORT)) {
-      const name = packageOf(match[1]);
-      if (name) target.add(name);
-    }
+/** The installed packages that a source map's `sources` reach into, as folders from the root. */
+function packageFolders(sources) {
+  const folders = new Set();
+  for (const source of sources) {
+    const cut = source.lastIndexOf('/node_modules/');
+    if (cut < 0) continue;
+    const [first, second] = source.slice(cut + '/node_modules/'.length).split('/');
+    folders.add(
+      source.slice(0, cut) +
+        `/node_modules/${first.startsWith('@') ? `${first}/${second}` : first}`,
+    );
   }
-  return [...phone].filter((name) => !shared.has(name) && !hasWebCode(name)).sort();
-}
-
-/** Whether the installed package in `folder` has a browser side: a "browser" entry or web files. */
-function packageHasWebCode(folder) {
-  const manifest = JSON.parse(fs.readFileSync(path.join(folder, 'package.json'), 'utf8'));
-  if (manifest.browser || JSON.stringify(manifest.exports ?? {}).includes('"browser"')) return true;
-  return fs
-    .readdirSync(folder, { recursive: true })
-    .some((file) => !String(file).includes('node_modules') && WEB_FILE.test(String(file)));
+  return [...folders].sort();
 }
 
 const WEB_FILE = /\.web\.[cm]?[jt]sx?$/;
 
-/** The faults of one platform's bundle, from the source list of its source map. */
-function bundleFaults(platform, sources, phonePackages) {
+/**
+ * Whether the installed package in `folder` only runs on phones: it carries native code (an
+ * android, ios or apple folder) and no browser side (no "browser" entry, no web files).
+ */
+function isPhoneOnly(folder) {
+  if (!['android', 'ios', 'apple'].some((name) => fs.existsSync(path.join(folder, name)))) {
+    return false;
+  }
+  const manifest = JSON.parse(fs.readFileSync(path.join(folder, 'package.json'), 'utf8'));
+  if (manifest.browser || JSON.stringify(manifest.exports ?? {}).includes('"browser"'))
+    return false;
+  return !fs
+    .readdirSync(folder, { recursive: true })
+    .some((file) => !String(file).includes('node_modules') && WEB_FILE.test(String(file)));
+}
+
+/**
+ * The faults of one platform's bundle, from the source list of its source map: the other side's
+ * platform files of the app, and on the web any package that `phoneOnly` (given its folder from
+ * the root) says runs only on phones.
+ */
+function bundleFaults(platform, sources, phoneOnly) {
   const faults = [];
   const own = sources.filter((source) => source.startsWith('/src/') || source === '/index.ts');
   const wrongSuffix = platform === 'web' ? /\.(native|ios|android)\.[jt]sx?$/ : /\.web\.[jt]sx?$/;
@@ -185,21 +182,12 @@ function bundleFaults(platform, sources, phonePackages) {
     if (wrongSuffix.test(source)) faults.push(`${platform}: the bundle holds ${source}`);
   }
   if (platform === 'web') {
-    for (const name of phonePackages) {
-      if (sources.some((source) => source.includes(`/node_modules/${name}/`))) {
-        faults.push(`web: the bundle holds the phone-only package ${name}`);
-      }
+    for (const folder of packageFolders(sources)) {
+      if (phoneOnly(folder)) faults.push(`web: the bundle holds the phone-only package ${folder}`);
     }
   }
   if (own.length === 0) faults.push(`${platform}: the source map names none of the app's files`);
   return faults;
 }
 
-module.exports = {
-  androidFaults,
-  iosFaults,
-  packageOf,
-  phoneOnlyPackages,
-  packageHasWebCode,
-  bundleFaults,
-};
+module.exports = { androidFaults, iosFaults, isPhoneOnly, bundleFaults };

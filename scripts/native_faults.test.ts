@@ -1,10 +1,8 @@
-const {
-  androidFaults,
-  bundleFaults,
-  iosFaults,
-  packageOf,
-  phoneOnlyPackages,
-} = require('./native_faults');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { androidFaults, bundleFaults, iosFaults, isPhoneOnly } = require('./native_faults');
 const { addManifestPlaceholders } = require('../plugins/with_jiguang');
 
 const settings = {
@@ -139,33 +137,7 @@ describe('the generated iOS project', () => {
 });
 
 describe('the platform bundles', () => {
-  const files = [
-    { path: 'src/platform/push/index.native.ts', text: "import JPush from 'jpush-react-native';" },
-    { path: 'src/platform/push/index.native.test.ts', text: "jest.mock('@scope/mocked/sub');" },
-    {
-      path: 'src/platform/links/index.native.ts',
-      text: "import * as Linking from 'expo-linking';",
-    },
-    { path: 'src/platform/links/index.web.ts', text: "import * as Linking from 'expo-linking';" },
-    { path: 'src/platform/pick/index.ios.tsx', text: "const p = require('@vendor/picker/lib');" },
-    {
-      path: 'src/platform/files/index.native.ts',
-      text: "import { File } from 'expo-file-system';",
-    },
-  ];
-
-  it('takes as phone-only what only phone files import and has no browser side', () => {
-    const hasWebCode = (name) => name === 'expo-file-system';
-    expect(phoneOnlyPackages(files, hasWebCode)).toEqual(['@vendor/picker', 'jpush-react-native']);
-  });
-
-  it.each([
-    ['./types', null],
-    ['@scope/name/deep/file', '@scope/name'],
-    ['name/sub', 'name'],
-  ])('reads the package of %s', (specifier, name) => {
-    expect(packageOf(specifier)).toBe(name);
-  });
+  const phoneOnly = (folder: string) => folder === '/node_modules/jpush-react-native';
 
   it.each([
     [
@@ -176,7 +148,7 @@ describe('the platform bundles', () => {
     [
       'web',
       ['/src/main.tsx', '/node_modules/jpush-react-native/index.js'],
-      /phone-only package jpush-react-native/,
+      /phone-only package \/node_modules\/jpush-react-native/,
     ],
     [
       'android',
@@ -185,18 +157,44 @@ describe('the platform bundles', () => {
     ],
     ['ios', ['/node_modules/react/index.js'], /none of the app's files/],
   ])('reports the %s bundle when it holds the wrong side', (platform, sources, fault) => {
-    expect(bundleFaults(platform, sources, ['jpush-react-native'])).toEqual([
-      expect.stringMatching(fault),
-    ]);
+    expect(bundleFaults(platform, sources, phoneOnly)).toEqual([expect.stringMatching(fault)]);
   });
 
-  it('passes a phone bundle that uses the phone-only packages', () => {
-    const sources = [
+  it('passes bundles whose packages belong to their side', () => {
+    const phone = [
       '/index.ts',
       '/src/platform/push/index.native.ts',
       '/node_modules/jpush-react-native/index.js',
     ];
-    expect(bundleFaults('android', sources, ['jpush-react-native'])).toEqual([]);
+    const web = [
+      '/index.ts',
+      '/src/platform/push/index.web.ts',
+      '/node_modules/expo/node_modules/@expo/x/a.js',
+    ];
+    expect(bundleFaults('android', phone, phoneOnly)).toEqual([]);
+    expect(bundleFaults('web', web, phoneOnly)).toEqual([]);
+  });
+
+  it('tells phone-only packages from those with a browser side', () => {
+    const folders = {
+      'jpush-react-native': ['android/build.gradle', 'index.js'],
+      'expo-device': ['android/build.gradle', 'build/ExpoDevice.web.js'],
+      'plain-js': ['index.js'],
+    };
+    const base = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-only-'));
+    for (const [name, files] of Object.entries(folders)) {
+      fs.mkdirSync(path.join(base, name));
+      fs.writeFileSync(path.join(base, name, 'package.json'), JSON.stringify({ name }));
+      for (const file of files) {
+        fs.mkdirSync(path.dirname(path.join(base, name, file)), { recursive: true });
+        fs.writeFileSync(path.join(base, name, file), '');
+      }
+    }
+    const phoneOnlyNames = Object.keys(folders).filter((name) =>
+      isPhoneOnly(path.join(base, name)),
+    );
+    fs.rmSync(base, { recursive: true });
+    expect(phoneOnlyNames).toEqual(['jpush-react-native']);
   });
 });
 

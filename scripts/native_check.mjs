@@ -5,7 +5,8 @@
 //                                            development ones, and checks that the manifest,
 //                                            the plists and the Gradle file carry them
 //   node scripts/native_check.mjs bundles    exports the Android, iOS and web bundles and checks
-//                                            that no side holds the other side's platform files
+//                                            that no side holds the other side's platform files,
+//                                            nor the web bundle a package that only runs on phones
 //
 // Exits non-zero with one line per fault.
 import { spawnSync } from 'node:child_process';
@@ -26,7 +27,7 @@ const plist = createRequire(require.resolve('expo/config-plugins'))('@expo/plist
 
 // Values that appear nowhere in the source, so a generated file that carries them took them from
 // the settings.
-export const CHECK_SETTINGS = {
+const CHECK_SETTINGS = {
   appKey: '0123456789abcdef01234567',
   appId: 'test.corvessa.check',
   linkScheme: 'corvessacheck',
@@ -157,11 +158,9 @@ function main(command) {
   return faults.length === 0 ? 0 : 1;
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  try {
-    process.exitCode = main(process.argv[2]);
-  } catch (error) {
-    console.error(`native ${process.argv[2]}: ${error.message}`);
-    process.exitCode = 1;
-  }
+try {
+  process.exitCode = main(process.argv[2]);
+} catch (error) {
+  console.error(`native ${process.argv[2]}: ${error.message}`);
+  process.exitCode = 1;
 }

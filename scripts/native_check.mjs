@@ -135,10 +135,11 @@ function bundles() {
       const folder = join(output, '_expo', 'static', 'js', platform);
       const maps = readdirSync(folder).filter((name) => name.endsWith('.map'));
       if (maps.length === 0) faults.push(`${platform}: no bundle was exported`);
-      for (const map of maps) {
-        const { sources } = JSON.parse(readFileSync(join(folder, map), 'utf8'));
-        faults.push(...bundleFaults(platform, sources, phoneOnly));
-      }
+      // Pages load lazily, so a platform's files are spread over its chunks.
+      const sources = maps.flatMap(
+        (map) => JSON.parse(readFileSync(join(folder, map), 'utf8')).sources,
+      );
+      faults.push(...bundleFaults(platform, sources, phoneOnly));
     }
     return faults;
   } finally {

@@ -170,7 +170,7 @@ function isPhoneOnly(folder) {
 }
 
 /**
- * The faults of one platform's bundle, from the source list of its source map: the other side's
+ * The faults of one platform's bundle, from the sources that its source maps list: the other side's
  * platform files of the app, and on the web any package that `phoneOnly` (given its folder from
  * the root) says runs only on phones.
  */

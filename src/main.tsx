@@ -18,7 +18,6 @@ import { AppPages } from './routes/app_pages';
 import { Router } from './routes/router';
 import { Colors } from './styles/global_style';
 import { MAX_WEB_FRAME_WIDTH } from './styles/screen';
-import { installWebFont } from './styles/web_font';
 import { ControllerService } from './utils/controller_service';
 import { StorageService } from './utils/storage_service';
 
@@ -57,6 +56,14 @@ export function registerAppControllers(): ThemeController {
   const theme = ControllerService.put(new ThemeController());
   Router.start(AppPages.pages);
   return theme;
+}
+
+// The whole app follows one font family; on the web the page's texts inherit it from the root.
+function installWebFont(family: string) {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  const style = document.createElement('style');
+  style.textContent = `#root, #root [dir] { font-family: ${JSON.stringify(family)}, Padauk, 'Noto Sans Myanmar', 'WenQuanYi Zen Hei', sans-serif; }`;
+  document.head.appendChild(style);
 }
 
 export const MyApp = observer(function MyApp() {

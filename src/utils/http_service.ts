@@ -36,7 +36,7 @@ export const fetchTransport: Transport = async (request) => {
     const response = await fetch(request.url, {
       method: request.method,
       headers: request.headers,
-      body: request.body as RequestInit['body'],
+      body: request.body as BodyInit | undefined,
       signal: controller.signal,
     });
     return { status: response.status, text: await response.text() };
@@ -115,9 +115,7 @@ export class HttpService {
   /** The application server's base address; on the web an empty setting means the page's own. */
   static baseUrl(): string {
     if (Settings.serverBaseUrl) return Settings.serverBaseUrl.replace(/\/+$/, '');
-    // Phones have no page, so the page's address is only looked for in the browser.
-    const page = (globalThis as { location?: { origin: string } }).location;
-    if (Platform.OS === 'web' && page) return page.origin;
+    if (Platform.OS === 'web' && typeof window !== 'undefined') return window.location.origin;
     return '';
   }
 

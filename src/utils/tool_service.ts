@@ -113,10 +113,7 @@ export class ToolService {
     const url = checkAddress(address);
     if (Platform.OS === 'web') {
       // With noopener the browser hands back no window, so there is nothing more to learn.
-      const browser = globalThis as {
-        open?: (url: string, target: string, features: string) => unknown;
-      };
-      browser.open?.(url, '_blank', 'noopener,noreferrer');
+      window.open(url, '_blank', 'noopener,noreferrer');
       return true;
     }
     await Linking.openURL(url);

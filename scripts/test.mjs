@@ -44,6 +44,9 @@ gate('prettier', 'npx', ['prettier', '--check', '.']);
 gate('eslint', 'npx', ['eslint', '.']);
 gate('tsc', 'npx', ['tsc', '--noEmit']);
 gate('tsc devserver', 'npx', ['tsc', '--noEmit', '-p', 'devserver']);
+// Each side's platform files against that side's own modules and globals.
+gate('tsc native', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']);
+gate('tsc web', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 runner(
   'jest',
   'npx',
@@ -68,6 +71,10 @@ if (built) {
 } else {
   totals.failed += 1;
 }
+
+// The phone builds as far as this machine can take them: generated projects and bundles.
+gate('native prebuild', 'node', ['scripts/native_check.mjs', 'prebuild']);
+gate('native bundles', 'node', ['scripts/native_check.mjs', 'bundles']);
 
 const line = `${totals.passed} passed, ${totals.failed} failed`;
 writeFileSync('test-results/totals.txt', `${line}\n`);

@@ -47,7 +47,7 @@ export const jpush: PushService = {
         JPush.getRegistrationID((result) => resolve(result?.registerID ?? '')),
       );
       if (id) return id;
-      await new Promise((resolve) => setTimeout(resolve, REGISTRATION_RETRY_MS));
+      await new Promise<void>((resolve) => setTimeout(resolve, REGISTRATION_RETRY_MS));
     }
     return null;
   },

@@ -15,6 +15,10 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+// Packages that ship native folders only to register a font on phones, and draw through the same
+// font in a browser. The Markdown view's code blocks reach this one.
+const DRAWS_IN_BROWSERS = ['@react-native-vector-icons/material-design-icons'];
+
 const root = resolve(import.meta.dirname, '..');
 const require = createRequire(join(root, 'package.json'));
 const {
@@ -129,7 +133,9 @@ function bundles() {
       ],
       { cwd: root },
     );
-    const phoneOnly = (folder) => isPhoneOnly(join(root, folder));
+    const phoneOnly = (folder) =>
+      !DRAWS_IN_BROWSERS.some((name) => folder.endsWith(`/node_modules/${name}`)) &&
+      isPhoneOnly(join(root, folder));
     const faults = [];
     for (const platform of ['android', 'ios', 'web']) {
       const folder = join(output, '_expo', 'static', 'js', platform);

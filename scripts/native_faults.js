@@ -152,10 +152,13 @@ function packageFolders(sources) {
 }
 
 const WEB_FILE = /\.web\.[cm]?[jt]sx?$/;
+// A package that splits a file by platform with a ".native" twin gives the browser the plain file.
+const NATIVE_TWIN = /\.native\.[cm]?[jt]sx?$/;
 
 /**
  * Whether the installed package in `folder` only runs on phones: it carries native code (an
- * android, ios or apple folder) and no browser side (no "browser" entry, no web files).
+ * android, ios or apple folder) and no browser side (no "browser" entry, no web files, no files
+ * split from a ".native" twin).
  */
 function isPhoneOnly(folder) {
   if (!['android', 'ios', 'apple'].some((name) => fs.existsSync(path.join(folder, name)))) {
@@ -166,7 +169,11 @@ function isPhoneOnly(folder) {
     return false;
   return !fs
     .readdirSync(folder, { recursive: true })
-    .some((file) => !String(file).includes('node_modules') && WEB_FILE.test(String(file)));
+    .some(
+      (file) =>
+        !String(file).includes('node_modules') &&
+        (WEB_FILE.test(String(file)) || NATIVE_TWIN.test(String(file))),
+    );
 }
 
 /**

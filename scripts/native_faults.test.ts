@@ -180,6 +180,7 @@ describe('the platform bundles', () => {
     const folders = {
       'jpush-react-native': ['android/build.gradle', 'index.js'],
       'expo-device': ['android/build.gradle', 'build/ExpoDevice.web.js'],
+      'split-by-twin': ['apple/Module.mm', 'lib/guard.native.js', 'lib/guard.js'],
       'plain-js': ['index.js'],
     };
     const base = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-only-'));

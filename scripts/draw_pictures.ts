@@ -190,6 +190,36 @@ const payOnline = svg(
    <path d="M20 22l3 3 6-6" fill="none" stroke="#ED622E" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
 );
 
+// ---- the rest of the pay and recharge marks (vector), one colour family with the app's orange
+
+const mark = (body: string) => svg(48, 48, body);
+const ORANGE = '#ED622E';
+
+const payWay = mark(
+  `<rect x="5" y="11" width="38" height="26" rx="5" fill="${ORANGE}"/><rect x="5" y="17" width="38" height="5" fill="#FFFFFF" opacity="0.35"/><rect x="10" y="28" width="12" height="4" rx="2" fill="#FFFFFF"/>`,
+);
+const payTips = mark(
+  `<circle cx="24" cy="24" r="19" fill="#FFE9DF"/><path d="M24 14v13" stroke="${ORANGE}" stroke-width="4" stroke-linecap="round"/><circle cx="24" cy="33.5" r="2.6" fill="${ORANGE}"/>`,
+);
+const transfer = mark(
+  `<circle cx="24" cy="24" r="20" fill="${ORANGE}"/><path d="M14 19h18l-5-5M34 29H16l5 5" fill="none" stroke="#FFFFFF" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+const transferTips = mark(
+  `<rect x="8" y="5" width="32" height="38" rx="5" fill="#FFE9DF"/><path d="M15 15h18M15 23h18M15 31h11" stroke="${ORANGE}" stroke-width="3" stroke-linecap="round"/>`,
+);
+const certificate = mark(
+  `<rect x="6" y="8" width="36" height="28" rx="4" fill="${ORANGE}"/><circle cx="17" cy="19" r="4" fill="#FFFFFF"/><path d="M10 32l9-9 6 6 5-4 9 7" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linejoin="round"/><circle cx="37" cy="37" r="8" fill="#26A17B"/><path d="M33.5 37l2.5 2.5 4.5-5" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/>`,
+);
+const receivingBank = mark(
+  `<path d="M24 5L42 14V18H6V14Z" fill="${ORANGE}"/><rect x="9" y="20" width="5" height="15" fill="${ORANGE}"/><rect x="21.5" y="20" width="5" height="15" fill="${ORANGE}"/><rect x="34" y="20" width="5" height="15" fill="${ORANGE}"/><rect x="5" y="37" width="38" height="5" rx="1.5" fill="${ORANGE}"/>`,
+);
+const rechargeInfo = mark(
+  `<rect x="7" y="6" width="34" height="36" rx="5" fill="${ORANGE}"/><circle cx="24" cy="20" r="7" fill="#FFFFFF"/><path d="M24 16.5v7M21 20h6" stroke="${ORANGE}" stroke-width="2.2" stroke-linecap="round"/><path d="M14 33h20" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>`,
+);
+const rechargeCoupon = mark(
+  `<path d="M6 14a3 3 0 0 1 3-3h30a3 3 0 0 1 3 3v6a4 4 0 0 0 0 8v6a3 3 0 0 1-3 3H9a3 3 0 0 1-3-3v-6a4 4 0 0 0 0-8Z" fill="${ORANGE}"/><path d="M30 13v22" stroke="#FFFFFF" stroke-width="2" stroke-dasharray="3 3"/><text x="19" y="28.5" text-anchor="middle" font-family="${FONT}" font-size="11" font-weight="700" fill="#FFFFFF">KS</text>`,
+);
+
 const pictures: Picture[] = [
   ...(['en', 'zh', 'mmr'] as const).flatMap((language) => [
     { name: `1_${language}`, width: 690, height: 200, svg: couponCard('valid', language) },
@@ -206,6 +236,14 @@ const pictures: Picture[] = [
   { name: 'USDT', width: 48, height: 48, svg: usdt, vector: true },
   { name: 'USDT_pay', width: 48, height: 48, svg: usdtPay, vector: true },
   { name: 'pay/pay-online', width: 48, height: 48, svg: payOnline, vector: true },
+  { name: 'pay/pay-way', width: 48, height: 48, svg: payWay, vector: true },
+  { name: 'pay/pay-tips', width: 48, height: 48, svg: payTips, vector: true },
+  { name: 'pay/transfer', width: 48, height: 48, svg: transfer, vector: true },
+  { name: 'pay/transfer-tips', width: 48, height: 48, svg: transferTips, vector: true },
+  { name: 'pay/certificate', width: 48, height: 48, svg: certificate, vector: true },
+  { name: 'pay/receiving-bank', width: 48, height: 48, svg: receivingBank, vector: true },
+  { name: 'pay/recharge-info', width: 48, height: 48, svg: rechargeInfo, vector: true },
+  { name: 'icon-recharge_coupon', width: 48, height: 48, svg: rechargeCoupon, vector: true },
 ];
 
 function chromiumPath(): string {

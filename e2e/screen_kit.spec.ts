@@ -82,6 +82,25 @@ test.describe('screen kit', () => {
     await expect(page).toHaveURL(/\/test\/kit$/);
   });
 
+  test('a page opened from a sheet shows above it, and the sheet is back after it', async ({
+    page,
+  }) => {
+    await openKit(page);
+    await shown(page, 'kit-open-pay-like').click();
+    await shown(page, 'kit-sheet-route').click();
+    await expect(shown(page, 'language-confirm')).toBeVisible();
+    await expect(shown(page, 'kit-sheet')).toHaveCount(0);
+    await page.goBack();
+    await expect(shown(page, 'kit-sheet-next')).toBeVisible();
+
+    await shown(page, 'kit-sheet-route').click();
+    await shown(page, 'app-bar-back').click();
+    await shown(page, 'kit-sheet-next').click();
+    await shown(page, 'kit-sheet-red').click();
+    await expect(shown(page, 'kit-sheet-result')).toHaveText('red');
+    await expect(page).toHaveURL(/\/test\/kit$/);
+  });
+
   test('a sheet that a tap outside may not close closes on a drag down', async ({ page }) => {
     await openKit(page);
     await shown(page, 'kit-open-pay-like').click();

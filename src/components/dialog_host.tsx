@@ -20,7 +20,7 @@ export const DialogHost = observer(function DialogHost() {
         <Modal
           key={dialog.id}
           transparent
-          visible
+          visible={dialog.visible ? dialog.visible() : true}
           animationType="fade"
           onRequestClose={() => {
             if (dialog.onBack) dialog.onBack();

@@ -20,6 +20,7 @@ import { showSheet, useSheet } from '../components/sheets/bottom_sheet';
 import { SheetStack, SheetStackController } from '../components/sheets/sheet_stack';
 import type { MallGoods } from '../models/mall_models';
 import { MallProvider } from '../providers/mall_provider';
+import { Router } from '../routes/router';
 import { AppStyles, Colors } from '../styles/global_style';
 import { sw } from '../styles/screen';
 
@@ -105,6 +106,13 @@ function DemoSheet({ stack }: { stack: SheetStackController }) {
                   onPress={() => stack.push('/second')}
                 >
                   <Text style={AppStyles.whiteTextStyle}>choose</Text>
+                </Pressable>
+                <Pressable
+                  testID="kit-sheet-route"
+                  style={styles.button}
+                  onPress={() => void Router.to('/language')}
+                >
+                  <Text style={AppStyles.whiteTextStyle}>open a page</Text>
                 </Pressable>
               </View>
             ),

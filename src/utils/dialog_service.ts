@@ -10,6 +10,8 @@ export interface DialogOptions {
   onDismiss?: () => void;
   /** Takes the back key instead of `backDismissible`, for dialogs that decide it themselves. */
   onBack?: () => void;
+  /** Whether it shows now (read as observable state); it stays open while hidden. */
+  visible?: () => boolean;
   /** Where it stands on the screen; centred when not given. */
   placement?: 'center' | 'bottom';
 }

@@ -74,6 +74,23 @@ describe('PagedList', () => {
     await act(async () => state.onRefresh());
     await act(() => state.settled());
     expect(screen.getByTestId('none-box')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(RefreshControl)).not.toBeNull();
+  });
+
+  it('shows the empty box alone, with nothing to pull, where a list asks for that', async () => {
+    const state = new PagedListState(pages(0), 10);
+    render(
+      <PagedList
+        testID="list"
+        state={state}
+        loadOnShow
+        emptyPullable={false}
+        renderItem={({ item }: { item: string }) => <Text>{item}</Text>}
+      />,
+    );
+    await act(() => state.settled());
+    expect(screen.getByTestId('none-box')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
   });
 });
 

@@ -35,6 +35,8 @@ export interface PagedListProps<T> extends Omit<
   /** Start the first load when the list is first shown (tab pages load on their first visit). */
   loadOnShow?: boolean;
   empty?: EmptyRule;
+  /** Whether the empty placeholder can still be pulled to refresh; some lists show it alone. */
+  emptyPullable?: boolean;
   testID: string;
 }
 
@@ -54,6 +56,7 @@ function PagedListView<T>({
   state,
   loadOnShow = false,
   empty = 'firstPage',
+  emptyPullable = true,
   testID,
   onScroll,
   onLayout,
@@ -79,6 +82,15 @@ function PagedListView<T>({
     () => place.current.offset <= 0,
     () => state.onRefresh(),
   );
+
+  if (!emptyPullable && showsEmpty(empty, state as PagedListState<unknown>)) {
+    const Empty = ListEmptyComponent ?? NoneBox;
+    return (
+      <View style={styles.fill} testID={testID}>
+        {typeof Empty === 'function' ? <Empty /> : Empty}
+      </View>
+    );
+  }
 
   const list = (
     <FlatList

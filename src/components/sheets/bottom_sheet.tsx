@@ -5,6 +5,7 @@ import { Colors } from '../../styles/global_style';
 import { sw } from '../../styles/screen';
 import { DialogService } from '../../utils/dialog_service';
 import { BrowserBack } from './browser_back';
+import { RouteCover } from './route_cover';
 
 /**
  * How an open sheet may be closed without a result. Each is on unless turned off, as for a plain
@@ -59,6 +60,7 @@ export function showSheet<T>(
     const finish = (value: T | null) => {
       if (closed) return;
       closed = true;
+      cover.stop();
       removeDialog();
       void browser.release().then(() => resolve(value));
     };
@@ -66,7 +68,13 @@ export function showSheet<T>(
       if (backHandler?.()) return;
       if (backKey) finish(null);
     };
-    const browser = BrowserBack.claim(onBack);
+    // A screen opened from the sheet (say to bind a phone) shows above it; the sheet waits
+    // under that screen and shows again when it is closed.
+    const cover = RouteCover.watch(
+      () => finish(null),
+      () => browser.uncovered(),
+    );
+    const browser = BrowserBack.claim(onBack, cover.covered);
     const handle: SheetHandle<T> = {
       close: (value) => finish(value ?? null),
       setBackHandler: (handler) => {
@@ -93,6 +101,7 @@ export function showSheet<T>(
         placement: 'bottom',
         onDismiss: () => finish(null),
         onBack,
+        visible: () => !cover.covered(),
       },
     );
   });

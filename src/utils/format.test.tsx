@@ -1,3 +1,6 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { PriceLine } from '../components/price_line';
 import {
   decimalText,
   ksText,
@@ -74,5 +77,16 @@ describe('relativeTime', () => {
   it('reads the previous calendar day as yesterday just after midnight', () => {
     const midnight = { now: () => at(2026, 6, 15, 0, 0, 5).getTime() };
     expect(relativeTime(at(2026, 6, 14, 23, 59, 50).getTime(), 'en', midnight)).toBe('Yesterday');
+  });
+});
+
+describe('PriceLine', () => {
+  it.each([
+    ['1000', '1000', '1000ks'],
+    ['1000', '1000.00', '1000ks  1000.00ks'],
+    ['900', undefined, '900ks'],
+  ])('%s against %s reads %s', (price, listPrice, text) => {
+    render(<PriceLine price={price} listPrice={listPrice} testID="price" />);
+    expect(screen.getByTestId('price')).toHaveTextContent(text);
   });
 });

@@ -69,7 +69,7 @@ test.describe('route table', () => {
   test('back closes the top route but never the last one', async ({ page }) => {
     await page.goto('/mall/nothing_here');
     await expectRoute(page, '/mall');
-    await shown(page, 'placeholder-back').click();
+    await shown(page, 'app-bar-back').click();
     await expectRoute(page, '/');
     await expect(page).toHaveURL(/\/$/);
     await expect(shown(page, 'app-bar-back')).toHaveCount(0);

@@ -17,6 +17,7 @@ import { AppNavigator } from './routes/app_navigator';
 import { AppPages } from './routes/app_pages';
 import { Router } from './routes/router';
 import { Colors } from './styles/global_style';
+import { loadAppFonts } from './styles/fonts';
 import { MAX_WEB_FRAME_WIDTH } from './styles/screen';
 import { ControllerService } from './utils/controller_service';
 import { StorageService } from './utils/storage_service';
@@ -58,19 +59,10 @@ export function registerAppControllers(): ThemeController {
   return theme;
 }
 
-// The whole app follows one font family; on the web the page's texts inherit it from the root.
-function installWebFont(family: string) {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-  const style = document.createElement('style');
-  style.textContent = `#root, #root [dir] { font-family: ${JSON.stringify(family)}, Padauk, 'Noto Sans Myanmar', 'WenQuanYi Zen Hei', sans-serif; }`;
-  document.head.appendChild(style);
-}
-
 export const MyApp = observer(function MyApp() {
   const theme = useRef<ThemeController | null>(null);
   if (!theme.current) {
     theme.current = registerAppControllers();
-    installWebFont(Settings.fontFamily);
   }
   return (
     <SafeAreaProvider>
@@ -121,7 +113,10 @@ export function AppEntry() {
   useEffect(() => {
     SignProvider.facebook = facebook;
     // Without a store the app still shows, signed out and with nothing kept.
-    initServices(createStartupServices()).finally(() => setReady(true));
+    Promise.allSettled([
+      initServices(createStartupServices()),
+      loadAppFonts(Settings.fontFamily),
+    ]).finally(() => setReady(true));
   }, []);
   return ready ? <MyApp /> : null;
 }

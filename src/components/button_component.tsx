@@ -60,12 +60,9 @@ export function DefaultButton(props: DefaultButtonProps) {
             <Text
               numberOfLines={1}
               adjustsFontSizeToFit
-              style={{
-                color: textColor,
-                fontSize: sw(fontSize),
-                lineHeight: sw(fontSize),
-                fontWeight: '700',
-              }}
+              // No line height of its own: the font's line holds Myanmar's stacked marks, which
+              // a line as tall as the font size would cut off at the button's clipped edges.
+              style={{ color: textColor, fontSize: sw(fontSize), fontWeight: '700' }}
             >
               {uce(text)}
             </Text>

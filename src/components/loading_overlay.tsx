@@ -3,8 +3,14 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { DialogService } from '../utils/dialog_service';
 import { Overlay, type ToastKind } from '../utils/overlay';
+import { displayText } from '../utils/zawgyi';
+import { AppIcon, type IconName } from './app_icon';
 
-const marks: Record<ToastKind, string> = { success: '✓', error: '✕', info: 'i' };
+const marks: Record<ToastKind, IconName> = {
+  success: 'check-circle',
+  error: 'error',
+  info: 'info',
+};
 
 /**
  * Draws the overlay's spinner or toast above the whole app. While the spinner shows, a clear
@@ -25,7 +31,7 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost({
       <View style={styles.cover} pointerEvents="auto" testID="overlay-loading">
         <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={loading}>
           <ActivityIndicator color="#FFFFFF" size="large" />
-          <Text style={styles.text}>{loading}</Text>
+          <Text style={styles.text}>{displayText(loading)}</Text>
         </View>
       </View>
     );
@@ -34,8 +40,8 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost({
     return (
       <View style={styles.cover} pointerEvents="none">
         <View style={styles.box} testID="overlay-toast" accessibilityLiveRegion="polite">
-          <Text style={styles.mark}>{marks[toast.kind]}</Text>
-          <Text style={styles.text}>{toast.text}</Text>
+          <AppIcon name={marks[toast.kind]} size={32} color="#FFFFFF" />
+          <Text style={styles.text}>{displayText(toast.text)}</Text>
         </View>
       </View>
     );
@@ -62,8 +68,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 15,
     borderRadius: 5,
-    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    // Opaque, so the screen's own texts never show through the toast's.
+    backgroundColor: '#1A1A1A',
   },
-  mark: { color: '#FFFFFF', fontSize: 28, lineHeight: 34, marginBottom: 6 },
   text: { color: '#FFFFFF', fontSize: 14, marginTop: 8, textAlign: 'center' },
 });

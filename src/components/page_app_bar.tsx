@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from './app_icon';
 import { useHasRouteBelow } from '../routes/route_context';
 import { Router } from '../routes/router';
 import { Colors } from '../styles/global_style';
@@ -31,7 +32,7 @@ export function PageAppBar({ title, actions, onBack }: PageAppBarProps) {
             style={styles.back}
             onPress={onBack ?? (() => Router.back())}
           >
-            <Text style={styles.arrow}>‹</Text>
+            <AppIcon name="back" size={24} color={Colors.white} />
           </Pressable>
         ) : null}
       </View>
@@ -53,6 +54,5 @@ const styles = StyleSheet.create({
   side: { width: 56, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end', paddingRight: 8 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  arrow: { color: Colors.white, fontSize: 32, lineHeight: 34 },
   title: { flex: 1, textAlign: 'center', color: Colors.white, fontSize: sw(16) },
 });

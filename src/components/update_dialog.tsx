@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   version: { fontSize: sw(16), fontWeight: '700', color: '#292929' },
   notes: { flex: 1, alignSelf: 'stretch', marginVertical: sw(10) },
   notesContent: { paddingHorizontal: sw(20) },
-  notesText: { fontSize: sw(13), lineHeight: sw(19), color: '#292929' },
+  notesText: { fontSize: sw(13), color: '#292929' },
   next: { height: sw(34), justifyContent: 'center', paddingHorizontal: sw(12) },
   nextText: { fontSize: sw(10), color: '#988F8C' },
 });

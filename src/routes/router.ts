@@ -304,8 +304,10 @@ function stateForAddress(address: string): PartialState<NavigationState> {
   const target = redirect ? addressOf(redirect.name, redirect.arguments) : own;
   const targetEntry = resolveEntry(parseRouteName(target).path, pages());
   const routes: NavRoute[] = [];
-  // An address deeper than "/" keeps "/" below it, so that going back stays in the app.
-  if (targetEntry.name !== '/') {
+  // An address deeper than "/" keeps "/" below it, so that going back stays in the app; but
+  // not below the page "/" shows itself (the home), where going back would find the same page.
+  const start = resolveEntry('/', AppPages.pages);
+  if (targetEntry.name !== '/' && targetEntry.page !== start.page) {
     routes.push({ key: `route-${++counter}`, name: '/', params: { address: '/' } });
   }
   routes.push({ key: `route-${++counter}`, name: targetEntry.name, params: { address: target } });

@@ -15,9 +15,9 @@ function fresh(width: number) {
 describe('AppStyles and Gaps', () => {
   it('keeps design values on a 375-wide screen', () => {
     const { AppStyles, Gaps } = fresh(375);
+    // No line height: the font's own line leaves room for Myanmar's stacked marks.
     expect(AppStyles.whiteTextStyle28W800).toEqual({
       fontSize: 28,
-      lineHeight: 28,
       fontWeight: '800',
       color: '#FFFFFF',
     });

@@ -59,9 +59,11 @@ const built = new Map<StyleName, TextStyle>();
 function style(name: StyleName): TextStyle {
   let value = built.get(name);
   if (!value) {
-    // Built once, at first use, with the scale of that moment.
+    // Built once, at first use, with the scale of that moment. The line keeps the font's own
+    // height: Myanmar stacks marks above and below the letters, and a line only as tall as the
+    // font size cuts them off wherever the text's box clips (a single line, a fixed row).
     const [size, fontWeight, color] = table[name];
-    value = { fontSize: sw(size), lineHeight: sw(size), fontWeight, color };
+    value = { fontSize: sw(size), fontWeight, color };
     built.set(name, value);
   }
   return value;

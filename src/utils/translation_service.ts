@@ -3,6 +3,7 @@ import { action, observable } from 'mobx';
 import { en_US, type TranslationKey } from '../translations/en_US';
 import { my_MM, type MyanmarKey } from '../translations/my_MM';
 import { zh_CN } from '../translations/zh_CN';
+import { displayText } from './zawgyi';
 
 export type TableName = 'en_US' | 'zh_CN' | 'my_MM';
 
@@ -46,14 +47,15 @@ export class TranslationService {
 }
 
 /**
- * The text of `key` in the current language, else in English, else the key itself. Each argument
+ * The text of `key` in the current language, else in English, else the key itself, as it is
+ * drawn (a Zawgyi text comes out in Unicode; the tables keep their own bytes). Each argument
  * in turn takes the place of the next "%s" of the text, inserted as it is; surplus arguments are
  * dropped and placeholders without an argument stay.
  */
 export function tr(key: TextKey, ...args: (string | number)[]): string {
   const table = TranslationService.keys[current.get()];
   const text = has(table, key) ? table[key] : has(en_US, key) ? en_US[key as TranslationKey] : key;
-  return args.length === 0 ? text : fill(text, args);
+  return displayText(args.length === 0 ? text : fill(text, args));
 }
 
 function fill(text: string, args: (string | number)[]): string {

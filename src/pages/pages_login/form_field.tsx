@@ -17,8 +17,8 @@ export interface FormFieldProps {
   name: string;
   hint: string;
   onChange: (text: string) => void;
-  /** Applied to the text before it reaches the field. */
-  filter?: (text: string) => string;
+  /** Applied to the text before it reaches the field, with the field's text before the change. */
+  filter?: (text: string, previous: string) => string;
   obscure?: boolean;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
@@ -57,7 +57,7 @@ export const FormField = observer(function FormField(props: FormFieldProps) {
           editable={props.editable !== false}
           autoCapitalize="none"
           autoCorrect={false}
-          onChangeText={(text) => onChange(filter ? filter(text) : text)}
+          onChangeText={(text) => onChange(filter ? filter(text, form.text(name)) : text)}
         />
         {props.trailing}
       </View>
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   wrap: { marginBottom: sw(10) },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: sw(46) },
   underline: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
-  input: { flex: 1, paddingHorizontal: sw(8), paddingVertical: sw(10), lineHeight: undefined },
+  input: { flex: 1, paddingHorizontal: sw(8), paddingVertical: sw(10) },
   locked: { color: Colors.subText },
   message: { color: '#D32F2F', fontSize: sw(12), marginTop: sw(4) },
 });
@@ -100,7 +100,7 @@ export function PhoneField({
       hint={tr('enter_phone_number')}
       keyboardType="phone-pad"
       editable={editable}
-      filter={(text) => digitsOnly(text, PHONE_MAX)}
+      filter={(text, previous) => digitsOnly(text, PHONE_MAX, previous)}
       icon={icon}
       onChange={(text) => controller.onFieldChanged('phone', text, true)}
     />
@@ -137,7 +137,7 @@ export function CodeField({ controller, formId, icon }: ControllerFieldProps) {
       name="code"
       hint={tr('please_enter_6_verify_code')}
       keyboardType="number-pad"
-      filter={(text) => digitsOnly(text, CODE_MAX)}
+      filter={(text, previous) => digitsOnly(text, CODE_MAX, previous)}
       icon={icon}
       trailing={<CodeButton form={controller} testID={`${formId}-get-code`} />}
       onChange={(text) => controller.onFieldChanged('code', text)}

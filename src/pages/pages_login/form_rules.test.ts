@@ -31,11 +31,17 @@ describe('form rules', () => {
   });
 
   it.each([
-    ['09 1234-5678 90 1', 11, '09123456789'],
-    ['12ab34', 6, '1234'],
-    ['1234567', 6, '123456'],
-  ])('filters %j to %i digits', (text, max, out) => {
-    expect(digitsOnly(text, max)).toBe(out);
+    ['09 1234-5678 90 1', 11, '', '09123456789'],
+    ['12ab34', 6, '', '1234'],
+    ['1234567', 6, '', '123456'],
+    ['1234567', 6, '12345', '123456'],
+    // a digit typed into the middle of a full field is dropped, not the field's last digit
+    ['094250000001', 11, '09420000001', '09420000001'],
+    ['1923456', 6, '123456', '123456'],
+    ['1234a56', 6, '123456', '123456'],
+    ['12356', 6, '123456', '12356'],
+  ])('filters %j to %i digits after %j', (text, max, previous, out) => {
+    expect(digitsOnly(text, max, previous)).toBe(out);
   });
 
   it('saves the texts as typed and validates every field', () => {

@@ -20,9 +20,16 @@ export const phoneRule = lengthRule('phone_cant_be_empty', 'phone_9_to_11', 9, 1
 export const passwordRule = lengthRule('password_number_cant_be_empty', 'password_6_to_20', 6, 20);
 export const codeRule = lengthRule('code_number_cant_be_empty', 'code_six_number', 6, 6);
 
-/** The input filter of phone fields (11) and code fields (6): digits only, cut to length. */
-export function digitsOnly(text: string, max: number): string {
-  return text.replace(/[^0-9]/g, '').slice(0, max);
+/**
+ * The input filter of phone fields (11) and code fields (6): digits only, at most `max`. A
+ * field that is already full keeps its text when more is typed into it, wherever the caret
+ * is: cutting the longer text to length would drop the field's last digit instead of the new
+ * one and silently change the number. A paste into a field that is not full is cut to length.
+ */
+export function digitsOnly(text: string, max: number, previous = ''): string {
+  const digits = text.replace(/[^0-9]/g, '');
+  if (digits.length <= max) return digits;
+  return previous.length >= max ? previous : digits.slice(0, max);
 }
 
 export const PHONE_MAX = 11;

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PageAppBar } from '../../../components/page_app_bar';
 import { APP_TITLE } from '../../../config/app_info';
-import { useAppRoute, useHasRouteBelow } from '../../../routes/route_context';
-import { Router } from '../../../routes/router';
+import { useAppRoute } from '../../../routes/route_context';
 import { AppStyles } from '../../../styles/global_style';
 import { stringifyJson, toPlain } from '../../../utils/json';
 
@@ -18,9 +18,11 @@ function describe(args: unknown): string {
 /** Stands at a route whose screen is not built yet: it names the route and the view to come. */
 function TemporaryPage({ view }: { view: string }) {
   const route = useAppRoute();
-  const canGoBack = useHasRouteBelow();
   return (
     <View style={styles.page}>
+      <View style={styles.bar}>
+        <PageAppBar />
+      </View>
       <Text style={AppStyles.whiteTextStyle28W800} testID="product-name">
         {APP_TITLE}
       </Text>
@@ -34,16 +36,6 @@ function TemporaryPage({ view }: { view: string }) {
         <Text style={styles.small} testID="placeholder-arguments">
           {describe(route.arguments)}
         </Text>
-      )}
-      {canGoBack && (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => Router.back()}
-          style={styles.back}
-          testID="placeholder-back"
-        >
-          <Text style={styles.line}>←</Text>
-        </Pressable>
       )}
     </View>
   );
@@ -67,5 +59,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ED622E' },
   line: { color: '#FFFFFF', fontSize: 18, marginTop: 12 },
   small: { color: '#FFFFFF', fontSize: 12, marginTop: 6, paddingHorizontal: 16 },
-  back: { position: 'absolute', top: 12, left: 12, padding: 8 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../components/app_icon';
 import type { HappyWinDetail, HappyWinModel } from '../../../models/happy_models';
 import { sw } from '../../../styles/screen';
 import { DialogService } from '../../../utils/dialog_service';
@@ -30,8 +31,14 @@ function HappyLotteryDialog({
           {title(item, lan)}
         </Text>
       ))}
-      <Pressable onPress={onClose} style={styles.close} testID="happy-lottery-close">
-        <Text style={styles.line}>×</Text>
+      <Pressable
+        onPress={onClose}
+        style={styles.close}
+        testID="happy-lottery-close"
+        accessibilityRole="button"
+        accessibilityLabel="close"
+      >
+        <AppIcon name="close" size={sw(20)} color="#292929" />
       </Pressable>
     </View>
   );

@@ -52,6 +52,6 @@ export const ForgetPasswordPage = observer(function ForgetPasswordPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   band: { backgroundColor: Colors.primary, alignItems: 'center', paddingVertical: sw(16) },
-  subtitle: { fontSize: sw(18), lineHeight: sw(20) },
+  subtitle: { fontSize: sw(18) },
   form: { padding: sw(30) },
 });

@@ -1,3 +1,5 @@
+import { computed, makeObservable, reaction, type IReactionDisposer } from 'mobx';
+
 import { UserInfoController } from '../../../controllers/user_info_controller';
 import { SignProvider } from '../../../providers/sign_provider';
 import { Router } from '../../../routes/router';
@@ -10,11 +12,11 @@ export class ForgetPasswordPageController extends SmsFormController implements C
   password: string | null = null;
   code: string | null = null;
   passwordAgain: string | null = null;
-  /** A signed-in user resets the password of the account's own phone. */
-  phoneLocked = false;
+  private stopFollowingSession: IReactionDisposer | null = null;
 
   constructor() {
     super();
+    makeObservable(this, { phoneLocked: computed });
     this.formKey.field('phone', { rule: accountRule, onSaved: (t) => (this.phone = t) });
     this.formKey.field('password', { rule: passwordRule, onSaved: (t) => (this.password = t) });
     this.formKey.field('passwordAgain', {
@@ -24,10 +26,31 @@ export class ForgetPasswordPageController extends SmsFormController implements C
     this.formKey.field('code', { rule: codeRule, onSaved: (t) => (this.code = t) });
   }
 
+  /**
+   * A signed-in user resets the password of the account's own phone. The lock follows the
+   * session while the screen is open: after a sign-out the number can be typed again.
+   */
+  get phoneLocked(): boolean {
+    return ControllerService.find(UserInfoController).userInfo !== null;
+  }
+
   onInit(): void {
+    this.stopFollowingSession = reaction(
+      () => ControllerService.find(UserInfoController).userInfo,
+      () => this.takeSessionPhone(),
+      { fireImmediately: true },
+    );
+  }
+
+  onClose(): void {
+    this.stopFollowingSession?.();
+    super.onClose();
+  }
+
+  /** A signed-in user's phone fills the locked field; signed out, the field keeps its text. */
+  private takeSessionPhone(): void {
     const user = ControllerService.find(UserInfoController).userInfo;
     if (user) {
-      this.phoneLocked = true;
       this.phone = user.phone ?? '';
       this.formKey.setText('phone', this.phone);
       this.setTypedPhone(this.phone);

@@ -84,6 +84,6 @@ export const LoginBox = observer(function LoginBox() {
 
 const styles = StyleSheet.create({
   form: { padding: sw(30), alignItems: 'stretch' },
-  link: { textDecorationLine: 'underline', textAlign: 'center', lineHeight: undefined },
+  link: { textDecorationLine: 'underline', textAlign: 'center' },
   other: { alignItems: 'center', marginTop: sw(30) },
 });

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -26,9 +27,12 @@ export function LoginPage() {
   // The sign-up form, and so its controller, is made when its tab is first shown.
   const [registerShown, setRegisterShown] = useState(false);
   const pager = useRef<ScrollView>(null);
-  const width = ScreenUtil.width;
+  // The pages are as wide as the pager itself, which follows the window (a resize, a rotation).
+  const [width, setWidth] = useState(ScreenUtil.width);
+  const shownTab = useRef(0);
 
   const select = (index: number) => {
+    shownTab.current = index;
     setTab(index);
     if (index === 1) setRegisterShown(true);
   };
@@ -36,9 +40,23 @@ export function LoginPage() {
     select(index);
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    select(Math.round(event.nativeEvent.contentOffset.x / width));
+  // The web sends no end-of-swipe event, only scrolls: the tab follows once the pager rests on
+  // a page. The sign-up form is made as soon as the pager moves towards it, so no blank page
+  // slides in.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (x > 0) setRegisterShown(true);
+    const index = Math.round(x / width);
+    if (Math.abs(x - index * width) < 1 && index !== shownTab.current) select(index);
   };
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && Math.abs(measured - width) >= 1) setWidth(measured);
+  };
+  // A new width moves the pager so that it shows the whole of the selected page again.
+  useLayoutEffect(() => {
+    pager.current?.scrollTo({ x: shownTab.current * width, animated: false });
+  }, [width]);
 
   return (
     <View style={styles.page}>
@@ -67,7 +85,9 @@ export function LoginPage() {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwiped}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
         style={styles.pager}
       >
         <View style={{ width }}>

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../components/app_icon';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { AppStyles, Colors, Gaps } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
 import { ControllerService } from '../../../utils/controller_service';
 import { uce } from '../../../utils/text_helpers';
+import { displayText } from '../../../utils/zawgyi';
 import { tr } from '../../../utils/translation_service';
 import { SubmitButton } from '../../pages_login/form_field';
 import { LANGUAGES, LanguagePageController } from './language_page_controller';
@@ -25,8 +27,10 @@ export const LanguagePage = observer(function LanguagePage() {
             style={styles.row}
             onPress={() => controller.select(code)}
           >
-            <Text style={[AppStyles.defaultTextStyle, styles.label]}>{label}</Text>
-            {controller.selectedLanguage === code ? <Text style={styles.check}>✓</Text> : null}
+            <Text style={AppStyles.defaultTextStyle}>{displayText(label)}</Text>
+            {controller.selectedLanguage === code ? (
+              <AppIcon name="check" size={sw(20)} color={Colors.primary} />
+            ) : null}
           </Pressable>
         ))}
         {Gaps.hGap(40)}
@@ -53,7 +57,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DDDDDD',
   },
-  label: { lineHeight: undefined },
-  check: { color: Colors.primary, fontSize: sw(18), fontWeight: '700' },
   center: { alignItems: 'center' },
 });

@@ -69,7 +69,7 @@ export function LoginPage() {
               key={key}
               testID={`tab-${key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab === index }}
+              aria-selected={tab === index}
               style={[styles.tab, tab === index && styles.tabSelected]}
               onPress={() => show(index)}
             >
@@ -82,6 +82,7 @@ export function LoginPage() {
       </View>
       <ScrollView
         ref={pager}
+        testID="login-pager"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -1,14 +1,15 @@
 // One command on a fresh clone: install what is missing, build the web app, serve it with
-// the demo server.
-import { spawnSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// the demo server. Ctrl-C (or a SIGTERM) stops whichever step runs, the server included.
+import steps from './start_steps.cjs';
 
-function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit' });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+const { needsInstall, runStep } = steps;
+
+async function step(command, args) {
+  const code = await runStep(command, args);
+  if (code !== 0) process.exit(code);
 }
 
-if (!existsSync('node_modules/.package-lock.json')) run('npm', ['ci']);
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
-const server = spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit' });
-server.on('exit', (code) => process.exit(code ?? 0));
+if (needsInstall()) await step('npm', ['ci']);
+await step('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+// The server runs in Node itself (not behind npx), so the signal reaches the server's process.
+await step(process.execPath, ['--import', 'tsx', 'devserver/main.ts']);

@@ -306,7 +306,7 @@ function stateForAddress(address: string): PartialState<NavigationState> {
   const routes: NavRoute[] = [];
   // An address deeper than "/" keeps "/" below it, so that going back stays in the app; but
   // not below the page "/" shows itself (the home), where going back would find the same page.
-  const start = resolveEntry('/', AppPages.pages);
+  const start = resolveEntry('/', pages());
   if (targetEntry.name !== '/' && targetEntry.page !== start.page) {
     routes.push({ key: `route-${++counter}`, name: '/', params: { address: '/' } });
   }

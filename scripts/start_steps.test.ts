@@ -1,3 +1,4 @@
+/// <reference types="jest" />
 import { spawn } from 'node:child_process';
 import { mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -26,6 +26,28 @@ function objects(state: DemoState): Map<string, StoredObject> {
   return holder.__cos_objects as Map<string, StoredObject>;
 }
 
+/**
+ * Whether `address` (with or without the server's origin) names a picture that `userId` stored
+ * in the bucket: what a user hands in as proof must be their own upload.
+ */
+export function storedBy(
+  state: DemoState,
+  settings: Pick<DemoSettings, 'cosBucket'>,
+  address: string,
+  userId: number,
+): boolean {
+  const path = address.replace(/^https?:\/\/[^/]+/, '');
+  const prefix = `/cos/${settings.cosBucket}/`;
+  if (!path.startsWith(prefix)) return false;
+  let name: string;
+  try {
+    name = decodeURIComponent(path.slice(prefix.length));
+  } catch {
+    return false;
+  }
+  return objects(state).get(`${settings.cosBucket}/${name}`)?.owner === userId;
+}
+
 function encode(text: string): string {
   return encodeURIComponent(text).replace(
     /[!'()*]/g,

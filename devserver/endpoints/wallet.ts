@@ -1,6 +1,7 @@
 import type { ApiContext, EndpointTable, Texts } from '../api.js';
 import { requireUser, useCode, type DemoUser } from '../auth.js';
 import { failure, intOf, phoneOf, picture, textOf, timeText } from '../body.js';
+import { storedBy } from '../object_store.js';
 import { chosenCoupon, couponOffer, useCoupon } from './coupons.js';
 import { byLanguage, newestFirst, pageOf } from './listing.js';
 import { moveBalance, type BalanceMove } from './order.js';
@@ -538,7 +539,7 @@ export const walletEndpoints: EndpointTable = {
     if (transaction.length > 40)
       throw failure('Please check the transaction id', '请检查交易号', 'လုပ်ငန်းစဉ်နံပါတ်ကို ပြန်စစ်ပါ');
     const image = ctx.body.image === undefined ? null : textOf(ctx.body, 'image', 1000);
-    if (image !== null && !/^https?:\/\//.test(image)) {
+    if (image !== null && !storedBy(ctx.state, ctx.settings, image, user.id)) {
       throw failure('Please upload the voucher again', '请重新上传凭证', 'ပြေစာကို ထပ်မံ တင်ပါ');
     }
     if (!transaction && !image) {

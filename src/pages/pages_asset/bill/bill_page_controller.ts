@@ -27,9 +27,10 @@ export function cachedBill(): BillModel[] {
  */
 export class BillPageController implements Controller {
   readonly lan = storedLanguage();
-  readonly list = new PagedListState<BillModel>((page, size) =>
-    UserProvider.getBillList({ page, page_size: size }),
-  PAGE_SIZE);
+  readonly list = new PagedListState<BillModel>(
+    (page, size) => UserProvider.getBillList({ page, page_size: size }),
+    PAGE_SIZE,
+  );
 
   onInit(): void {
     const cached = cachedBill();

@@ -4,6 +4,9 @@ import { RechargeWayPageController } from './recharge_way_page_controller';
 
 export class RechargeWayPageBinding implements Bindings<'/recharge_way'> {
   dependencies(input: RouteInput<'/recharge_way'>): void {
-    ControllerService.lazyPut(RechargeWayPageController, () => new RechargeWayPageController(input));
+    ControllerService.lazyPut(
+      RechargeWayPageController,
+      () => new RechargeWayPageController(input),
+    );
   }
 }

@@ -3,11 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { copyText } from '../../../components/clipboard';
 import { showPayPage } from '../../../components/pay/pay_page';
 import { Settings } from '../../../config/settings';
-import {
-  CheckTransferModel,
-  OfflineBank,
-  RechargeTips,
-} from '../../../models/asset_models';
+import { CheckTransferModel, OfflineBank, RechargeTips } from '../../../models/asset_models';
 import type { MultiLanguage } from '../../../models/common_models';
 import type { OrderConfirmCoupon } from '../../../models/mall_models';
 import type { CreateOrderModel } from '../../../models/order_models';

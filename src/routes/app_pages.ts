@@ -8,9 +8,14 @@ export type { AppPage } from './route_types';
 // Each page folder is its own script, loaded when its route is first shown.
 const AddressEditPage: PageLoader = () => import('../pages/pages_setting/address_edit');
 const AddressPage: PageLoader = () => import('../pages/pages_setting/address');
+const AssetPage: PageLoader = () => import('../pages/pages_asset/asset');
+const BillPage: PageLoader = () => import('../pages/pages_asset/bill');
 const ForgetPasswordPage: PageLoader = () => import('../pages/pages_login/forget_password');
 const LanguagePage: PageLoader = () => import('../pages/pages_setting/language');
 const LoginPage: PageLoader = () => import('../pages/pages_login/login');
+const RechargeListPage: PageLoader = () => import('../pages/pages_recharge/recharge_list');
+const RechargePage: PageLoader = () => import('../pages/pages_recharge/recharge');
+const RechargeWayPage: PageLoader = () => import('../pages/pages_recharge/recharge_way');
 const RegisterRoutePage: PageLoader = () => import('../pages/pages_login/register');
 
 /** Screens that are not built yet stand in as temporary pages naming their view. */
@@ -23,11 +28,9 @@ function temporary(view: string): PageLoader {
 
 const AboutPage = temporary('AboutPage');
 const AccountSecurityPage = temporary('AccountSecurityPage');
-const AssetPage = temporary('AssetPage');
 const BackpackPage = temporary('BackpackPage');
 const BankcardEditPage = temporary('BankcardEditPage');
 const BankcardPage = temporary('BankcardPage');
-const BillPage = temporary('BillPage');
 const BindPhonePage = temporary('BindPhonePage');
 const ChatPage = temporary('ChatPage');
 const CollectPage = temporary('CollectPage');
@@ -65,10 +68,7 @@ const PayPasswordPage = temporary('PayPasswordPage');
 const PhoneRechargePage = temporary('PhoneRechargePage');
 const PhotoViewPage = temporary('PhotoViewPage');
 const RealNamePage = temporary('RealNamePage');
-const RechargeListPage = temporary('RechargeListPage');
-const RechargePage = temporary('RechargePage');
 const RechargeRecordPage = temporary('RechargeRecordPage');
-const RechargeWayPage = temporary('RechargeWayPage');
 const ResellPage = temporary('ResellPage');
 const RulesPage = temporary('RulesPage');
 const SettingPage = temporary('SettingPage');

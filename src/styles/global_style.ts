@@ -17,6 +17,17 @@ export const Colors = {
   disabledEnd: '#939292',
 } as const;
 
+/**
+ * A colour of the data classes, held as a 32-bit ARGB number, as React Native draws it:
+ * "#RRGGBBAA".
+ */
+export function argbColor(value: number): string {
+  const argb = value >>> 0;
+  const hex = (part: number) => part.toString(16).padStart(2, '0').toUpperCase();
+  const alpha = argb >>> 24;
+  return `#${hex((argb >>> 16) & 0xff)}${hex((argb >>> 8) & 0xff)}${hex(argb & 0xff)}${hex(alpha)}`;
+}
+
 type StyleName =
   | 'defaultTextStyle'
   | 'defaultTextStyleW500'

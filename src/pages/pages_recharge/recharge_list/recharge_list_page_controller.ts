@@ -29,4 +29,9 @@ export class RechargeListPageController implements Controller {
       );
     this.lists = { all: list('all'), success: list('success'), failed: list('failed') };
   }
+
+  /** The screen opens on "all", so its first page is asked for at once. */
+  onInit(): void {
+    this.lists.all.loadOnce();
+  }
 }

@@ -18,3 +18,9 @@ export function useHasRouteBelow(): boolean {
   const record = useAppRoute();
   return useNavigationState((state) => state.routes.findIndex((r) => r.key === record.key) > 0);
 }
+
+/** Whether the calling view's route is the one on top, the one the user sees. */
+export function useIsTopRoute(): boolean {
+  const record = useAppRoute();
+  return useNavigationState((state) => state.routes[state.routes.length - 1]?.key === record.key);
+}

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../components/app_icon';
 import { GradientPageBar } from '../../../components/gradient_page_bar';
 import { UserInfoController } from '../../../controllers/user_info_controller';
+import { useIsTopRoute } from '../../../routes/route_context';
 import { Router } from '../../../routes/router';
 import { Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
@@ -45,9 +46,11 @@ function Tile({
 }
 
 export function AssetPage() {
+  // Each time the wallet shows again (after a recharge, say) the session user is reloaded.
+  const shown = useIsTopRoute();
   useEffect(() => {
-    ControllerService.find(UserInfoController).getUserInfo();
-  }, []);
+    if (shown) ControllerService.find(UserInfoController).getUserInfo();
+  }, [shown]);
   return (
     <View style={styles.page}>
       <GradientPageBar

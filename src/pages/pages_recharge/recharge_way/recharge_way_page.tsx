@@ -127,7 +127,9 @@ const CouponRow = observer(function CouponRow() {
       {controller.couponTips ? (
         <>
           <View style={styles.divider} />
-          <Text style={styles.tips}>{serverText(controller.couponTips, controller.lan)}</Text>
+          <Text style={[styles.tips, styles.couponTips]}>
+            {serverText(controller.couponTips, controller.lan)}
+          </Text>
         </>
       ) : null}
     </View>
@@ -373,6 +375,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(2),
     paddingVertical: sw(2),
   },
+  couponTips: { paddingHorizontal: sw(12), paddingVertical: sw(8) },
   center: { alignItems: 'center', marginTop: sw(6) },
   fieldLabel: {
     color: Colors.text,

@@ -165,6 +165,7 @@ test.describe('the wallet', () => {
     await expect(first).toContainText('10000 ks');
     await expect(first).toContainText('Checking');
     await expect(first).toContainText('384512');
+    await expect(shown(page, 'overlay-toast')).toHaveCount(0);
     await settled(page);
     await page.screenshot({ path: 'test-results/recharge_records.png' });
     await shown(page, 'recharge-record-tab-2').click();

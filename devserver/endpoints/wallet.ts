@@ -198,10 +198,11 @@ function ownCard(ctx: ApiContext, user: DemoUser, id: number): BankCard {
 
 // ---- recharge
 
-const RECHARGE_STATUS: Record<RechargeLog['status'], Texts & { color?: string; bg?: string }> = {
-  processing: { en: 'Checking', zh: '审核中', mmr: 'စစ်ဆေးနေသည်', color: '#F39C12', bg: '#FFF8E1' },
-  success: { en: 'Succeeded', zh: '成功', mmr: 'အောင်မြင်', color: '#27AE60', bg: '#E8F5E9' },
-  failed: { en: 'Failed', zh: '失败', mmr: 'မအောင်မြင်', color: '#E74C3C' },
+// Cards in full colours, so the white texts of a record read on them.
+const RECHARGE_STATUS: Record<RechargeLog['status'], Texts & { color: string; bg: string }> = {
+  processing: { en: 'Checking', zh: '审核中', mmr: 'စစ်ဆေးနေသည်', color: '#FFF3C4', bg: '#F0A030' },
+  success: { en: 'Succeeded', zh: '成功', mmr: 'အောင်မြင်', color: '#E3FFEE', bg: '#2EAD65' },
+  failed: { en: 'Failed', zh: '失败', mmr: 'မအောင်မြင်', color: '#FFE1E1', bg: '#8E959E' },
 };
 
 const PAY_WAY_TEXT: Record<string, Texts> = {
@@ -234,7 +235,7 @@ function rechargeLogRecord(log: RechargeLog) {
     });
   if (log.message)
     rows.push({ text: { en: 'Remark', zh: '备注', mmr: 'မှတ်ချက်' }, value: same(log.message) });
-  const record: Record<string, unknown> = {
+  return {
     text_lists: rows,
     id: log.id,
     user_id: log.user_id,
@@ -249,9 +250,8 @@ function rechargeLogRecord(log: RechargeLog) {
     status_text: { en: status.en, zh: status.zh, mmr: status.mmr, color: status.color },
     created_at: log.created_at,
     updated_at: log.updated_at,
+    bg_color: status.bg,
   };
-  if (status.bg) record.bg_color = status.bg;
-  return record;
 }
 
 /** The recharge amount of a transfer: one of the amounts the server offers. */

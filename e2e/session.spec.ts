@@ -81,7 +81,7 @@ test.describe('the session', () => {
       data: { path: '/api/login/refresh_token', ms: 1500 },
     });
     await page.goto('/asset');
-    await expect(shown(page, 'placeholder-route')).toHaveText('/asset');
+    await expect(shown(page, 'asset-balance')).toBeVisible();
     await expect
       .poll(async () => {
         const calls = await page.request.get(
@@ -92,7 +92,7 @@ test.describe('the session', () => {
       .toEqual([{ user_id: 10001, fcm_token: null }]);
 
     await page.reload();
-    await expect(shown(page, 'placeholder-route')).toHaveText('/asset');
+    await expect(shown(page, 'asset-balance')).toBeVisible();
   });
 
   test('signs out when the refresh fails, so guarded routes ask for sign-in again', async ({

@@ -465,7 +465,11 @@ describe('the wallet', () => {
       coupon_id: 4009,
     };
     await expect(AssetProvider.submitTransfer(filed)).resolves.toBeNull();
-    await AssetProvider.submitTransfer({ ...filed, image: 'https://demo.test/cos/v.jpg' });
+    // A voucher must be a picture the user uploaded, not any address.
+    await expect(
+      AssetProvider.submitTransfer({ ...filed, image: 'https://demo.test/cos/v.jpg' }),
+    ).resolves.toBeNull();
+    await AssetProvider.submitTransfer({ ...filed, user_bank_account: '384512' });
     const [latest] = await AssetProvider.getTransferRecord({
       page: 1,
       page_size: 20,

@@ -77,5 +77,5 @@ export function BarAction({
 const styles = StyleSheet.create({
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   // Room above and below the letters, so Myanmar's stacked marks are not cut.
-  title: { color: Colors.white, fontSize: sw(16), lineHeight: sw(16) * 1.7, fontWeight: '500' },
+  title: { color: Colors.white, fontSize: sw(16), fontWeight: '500' },
 });

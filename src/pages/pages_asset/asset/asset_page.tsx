@@ -87,7 +87,7 @@ export function AssetPage() {
           />
           <Tile
             testID="asset-bankcard"
-            picture={require('../../../../assets/images/icon-bankcard.svg')}
+            picture={require('../../../../assets/images/icon-bankcard.png')}
             label={uce(tr('bank_card'))}
             onPress={() => void Router.to('/bankcard')}
           />
@@ -115,11 +115,11 @@ export function AssetPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   band: { height: sw(130), alignItems: 'center', justifyContent: 'center' },
-  caption: { color: Colors.white, fontSize: sw(14), lineHeight: sw(24) },
+  caption: { color: Colors.white, fontSize: sw(14) },
   balance: {
     color: Colors.white,
     fontSize: sw(36),
-    lineHeight: sw(52),
+
     fontWeight: '700',
     maxWidth: '90%',
   },
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     marginLeft: sw(12),
     color: Colors.text,
     fontSize: sw(15),
-    lineHeight: sw(26),
+
     fontWeight: '600',
   },
   tiles: { flexDirection: 'row', marginTop: sw(12), gap: sw(12) },
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     marginLeft: sw(10),
     color: Colors.text,
     fontSize: sw(14),
-    lineHeight: sw(24),
+
     fontWeight: '600',
   },
   banner: {
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   bannerText: {
     color: Colors.white,
     fontSize: sw(22),
-    lineHeight: sw(36),
+
     fontWeight: '800',
     maxWidth: '55%',
   },

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
   },
   texts: { flex: 1, marginHorizontal: sw(10) },
-  desc: { color: Colors.text, fontSize: sw(14), lineHeight: sw(24), fontWeight: '700' },
-  time: { color: Colors.subText, fontSize: sw(12), lineHeight: sw(20) },
-  amount: { fontSize: sw(15), lineHeight: sw(24), fontWeight: '700' },
+  desc: { color: Colors.text, fontSize: sw(14), fontWeight: '700' },
+  time: { color: Colors.subText, fontSize: sw(12) },
+  amount: { fontSize: sw(15), fontWeight: '700' },
 });

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   heading: {
     color: Colors.text,
     fontSize: sw(15),
-    lineHeight: sw(26),
+
     fontWeight: '600',
     marginBottom: sw(12),
   },
@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center', borderRadius: sw(6), padding: sw(4) },
   chosen: { borderWidth: 1.5, borderColor: '#FF934B', backgroundColor: '#FFF6F0' },
   plain: { borderWidth: 0.5, borderColor: '#C1C1C1' },
-  cellText: { color: '#FF771C', fontSize: sw(16), lineHeight: sw(26), fontWeight: '700' },
+  cellText: { color: '#FF771C', fontSize: sw(16), fontWeight: '700' },
   next: { alignItems: 'center', marginTop: sw(40) },
 });

@@ -75,9 +75,9 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: sw(8) },
-  amount: { color: Colors.white, fontSize: sw(18), lineHeight: sw(30), fontWeight: '700' },
-  status: { flexShrink: 1, fontSize: sw(14), lineHeight: sw(24), fontWeight: '600' },
+  amount: { color: Colors.white, fontSize: sw(18), fontWeight: '700' },
+  status: { flexShrink: 1, fontSize: sw(14), fontWeight: '600' },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: sw(10), marginTop: sw(4) },
-  text: { color: Colors.white, fontSize: sw(13), lineHeight: sw(22) },
+  text: { color: Colors.white, fontSize: sw(13) },
   value: { flexShrink: 1, textAlign: 'right' },
 });

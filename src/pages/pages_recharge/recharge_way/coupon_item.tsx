@@ -67,12 +67,12 @@ const styles = StyleSheet.create({
   type: {
     color: Colors.white,
     fontSize: sw(13),
-    lineHeight: sw(22),
+
     fontWeight: '700',
     textAlign: 'center',
   },
   middle: { flex: 1, paddingHorizontal: sw(12), paddingVertical: sw(8) },
-  minus: { color: '#FE371F', fontSize: sw(18), lineHeight: sw(30), fontWeight: '800' },
-  limit: { color: Colors.subText, fontSize: sw(12), lineHeight: sw(20) },
+  minus: { color: '#FE371F', fontSize: sw(18), fontWeight: '800' },
+  limit: { color: Colors.subText, fontSize: sw(12) },
   box: { paddingHorizontal: sw(14), paddingVertical: sw(10) },
 });

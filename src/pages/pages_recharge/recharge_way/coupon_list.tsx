@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.text,
     fontSize: sw(16),
-    lineHeight: sw(28),
+
     fontWeight: '700',
   },
   list: { maxHeight: sw(320) },
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(20),
     paddingVertical: sw(10),
   },
-  none: { flex: 1, color: Colors.text, fontSize: sw(14), lineHeight: sw(24) },
+  none: { flex: 1, color: Colors.text, fontSize: sw(14) },
   confirm: { alignItems: 'center', marginTop: sw(6) },
 });

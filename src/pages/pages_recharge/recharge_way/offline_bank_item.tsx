@@ -67,16 +67,15 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     color: Colors.text,
     fontSize: sw(14),
-    lineHeight: sw(24),
+
     fontWeight: '700',
   },
-  label: { color: Colors.subText, fontSize: sw(12), lineHeight: sw(24) },
-  account: { flexShrink: 1, color: Colors.text, fontSize: sw(13), lineHeight: sw(22) },
+  label: { color: Colors.subText, fontSize: sw(12) },
+  account: { flexShrink: 1, color: Colors.text, fontSize: sw(13) },
   name: {
     flexShrink: 1,
     textAlign: 'right',
     color: Colors.text,
     fontSize: sw(13),
-    lineHeight: sw(22),
   },
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../components/app_icon';
 import { Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
 
@@ -35,7 +36,7 @@ export function RechargeTitleBox({
 export function CheckMark({ checked }: { checked: boolean }) {
   return (
     <View style={[styles.check, checked ? styles.checked : styles.unchecked]}>
-      {checked ? <Text style={styles.tick}>✓</Text> : null}
+      {checked ? <AppIcon name="check" size={sw(14)} color={Colors.white} /> : null}
     </View>
   );
 }
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     marginLeft: sw(8),
     color: Colors.text,
     fontSize: sw(15),
-    lineHeight: sw(26),
+
     fontWeight: '700',
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E2E2' },
@@ -69,5 +70,4 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: '#FF771C' },
   unchecked: { borderWidth: 1, borderColor: '#B1B1B1' },
-  tick: { color: Colors.white, fontSize: sw(12), lineHeight: sw(14), fontWeight: '700' },
 });

@@ -331,13 +331,13 @@ const styles = StyleSheet.create({
     gap: sw(10),
     paddingVertical: sw(4),
   },
-  infoLabel: { color: Colors.subText, fontSize: sw(13), lineHeight: sw(24) },
+  infoLabel: { color: Colors.subText, fontSize: sw(13) },
   infoValue: {
     flexShrink: 1,
     textAlign: 'right',
     color: Colors.text,
     fontSize: sw(14),
-    lineHeight: sw(24),
+
     fontWeight: '700',
   },
   wayRow: {
@@ -355,23 +355,21 @@ const styles = StyleSheet.create({
     marginHorizontal: sw(10),
     color: Colors.text,
     fontSize: sw(14),
-    lineHeight: sw(24),
   },
   couponRow: { flexDirection: 'row', alignItems: 'center', padding: sw(12), gap: sw(8) },
-  couponLabel: { color: Colors.text, fontSize: sw(14), lineHeight: sw(24), fontWeight: '700' },
+  couponLabel: { color: Colors.text, fontSize: sw(14), fontWeight: '700' },
   couponValue: {
     flex: 1,
     textAlign: 'right',
     color: Colors.subText,
     fontSize: sw(13),
-    lineHeight: sw(24),
   },
   red: { color: '#FE371F', fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E2E2' },
   tips: {
     color: Colors.subText,
     fontSize: sw(12),
-    lineHeight: sw(22),
+
     paddingHorizontal: sw(2),
     paddingVertical: sw(2),
   },
@@ -380,7 +378,7 @@ const styles = StyleSheet.create({
   fieldLabel: {
     color: Colors.text,
     fontSize: sw(13),
-    lineHeight: sw(24),
+
     fontWeight: '600',
     marginTop: sw(4),
   },
@@ -418,13 +416,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  address: { color: Colors.text, fontSize: sw(13), lineHeight: sw(22), marginVertical: sw(4) },
+  address: { color: Colors.text, fontSize: sw(13), marginVertical: sw(4) },
   sentence: {
     marginTop: sw(10),
     textAlign: 'center',
     color: Colors.text,
     fontSize: sw(13),
-    lineHeight: sw(24),
   },
   confirm: { alignItems: 'center', marginTop: sw(24) },
 });

@@ -38,6 +38,7 @@ export class PagedListState<T> {
       loading: observable,
       onRefresh: action,
       onLoadMore: action,
+      showStored: action,
       finish: action,
     });
   }
@@ -54,6 +55,11 @@ export class PagedListState<T> {
     if (this.noMore || this.loading || this.length === -1) return;
     this.page += 1;
     void this.load();
+  }
+
+  /** Shows a kept copy of the list until the first page answers; ignored after that. */
+  showStored(items: T[]): void {
+    if (this.length === -1) this.list = items;
   }
 
   /** Starts the first load unless one already ran or runs. */

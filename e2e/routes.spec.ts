@@ -38,7 +38,7 @@ test.describe('route table', () => {
       );
     });
     await page.goto('/');
-    await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+    await expect(shown(page, 'home-page')).toBeVisible();
   });
 
   test('a guarded route sends a signed-out user to sign-in, unguarded ones open', async ({

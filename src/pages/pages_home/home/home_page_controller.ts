@@ -65,6 +65,8 @@ export class HomePageController implements Controller {
   lan: string = storedLanguage();
   /** The turntable's request is on its way. */
   busy = false;
+  /** The side drawer shows; it stays open while a route opened from it lies above. */
+  drawerOpen = false;
 
   /** The goods grid. Its first page always comes with fresh home data (start and refresh). */
   readonly goods = new PagedListState<HappyGoods>((page, size) => {
@@ -85,6 +87,8 @@ export class HomePageController implements Controller {
       lottery: observableRef,
       lan: observable,
       busy: observable,
+      drawerOpen: observable,
+      setDrawerOpen: action,
       apply: action,
       setBusy: action,
     });
@@ -162,6 +166,10 @@ export class HomePageController implements Controller {
       this.setBusy(false);
     }
     if (index) await Router.to('/lottery', { info: index });
+  }
+
+  setDrawerOpen(open: boolean): void {
+    this.drawerOpen = open;
   }
 
   setBusy(busy: boolean): void {

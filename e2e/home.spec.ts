@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+import { createCipheriv } from 'node:crypto';
+
+import { PAUSE_MOTION_MARK } from '../src/testing/test_pages_mark';
+import { expect, test } from './fixtures';
+
+// Shared with the app config, which is plain CommonJS.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadSettings } = require('../config/load_settings.js') as {
+  loadSettings: () => { cipherKey: string; cipherIv: string };
+};
+
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+const plainRecord = (value: unknown) =>
+  JSON.stringify({ value, encrypt: false, cacheTime: null, overTime: 'null' });
+
+function encryptedRecord(value: unknown): string {
+  const { cipherKey, cipherIv } = loadSettings();
+  const plain = Buffer.from(JSON.stringify(value), 'utf8');
+  const pad = 16 - (plain.length % 16);
+  const padded = Buffer.concat([plain, Buffer.alloc(pad, pad)]);
+  const cipher = createCipheriv('aes-256-ctr', Buffer.from(cipherKey), Buffer.from(cipherIv));
+  const text = Buffer.concat([cipher.update(padded), cipher.final()]).toString('base64');
+  return JSON.stringify({ value: text, encrypt: true, cacheTime: null, overTime: 'null' });
+}
+
+/** A phone past the first run, in `lan`, with moving views held still; signed in when asked. */
+async function openHome(page: Page, baseURL: string, lan = 'en', signedIn = false) {
+  const records: Record<string, string> = { isFirst: plainRecord(false), lan: plainRecord(lan) };
+  if (signedIn) {
+    const answer = await page.request.post(`${baseURL}/api/login/phone_password`, {
+      data: { phone: '09420000001', password: 'demo1234', uuid: 'testUUID', fcm_token: null },
+    });
+    const { data } = (await answer.json()) as { data: { token: string; user: { id: number } } };
+    records.token = encryptedRecord(data.token);
+    records.userInfo = encryptedRecord(data.user);
+    records.user_id = encryptedRecord(data.user.id);
+  }
+  await page.addInitScript(
+    ([stored, mark]) => {
+      (window as unknown as Record<string, unknown>)[mark as string] = true;
+      // Only the first load is seeded; a reload keeps what the app stored.
+      if (window.sessionStorage.getItem('seeded')) return;
+      window.sessionStorage.setItem('seeded', '1');
+      for (const [key, text] of Object.entries(stored as Record<string, string>)) {
+        window.localStorage.setItem(`mmkv.default\\${key}`, text);
+      }
+    },
+    [records, PAUSE_MOTION_MARK] as const,
+  );
+  await page.goto('/');
+  await expect(shown(page, 'home-page')).toBeVisible();
+}
+
+async function calls(page: Page, baseURL: string, path: string): Promise<number> {
+  const answer = await page.request.get(`${baseURL}/__test/calls?path=${path}`);
+  return ((await answer.json()) as unknown[]).length;
+}
+
+async function failNext(page: Page, baseURL: string, path: string, times = 5) {
+  await page.request.post(`${baseURL}/__test/fail`, { data: { path, kind: 'error', times } });
+}
+
+const LANGUAGES = ['en', 'zh', 'mmr'] as const;
+
+test.describe('home', () => {
+  test('a signed-out user sees a filled home, opens a goods card and loads a second page', async ({
+    page,
+    server,
+  }) => {
+    await openHome(page, server.url);
+    await expect(shown(page, 'home-banner-0')).toBeVisible();
+    await expect(shown(page, 'home-category-1')).toBeVisible();
+    await expect(page.locator('[data-testid^="home-goods-"]:visible')).toHaveCount(10);
+    await expect(shown(page, 'home-chat')).toHaveCount(0);
+    await expect(shown(page, 'home-turntable')).toBeVisible();
+    await page.screenshot({ path: 'test-results/home_en.png' });
+
+    await page.mouse.move(187, 400);
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
+    await expect.poll(() => calls(page, server.url, '/api/one/get_goods_lists')).toBe(2);
+    await expect(page.locator('[data-testid^="home-goods-"]:visible')).toHaveCount(18);
+
+    await page.locator('[data-testid^="home-goods-"]:visible').first().click();
+    await expect(shown(page, 'placeholder-route')).toHaveText('/happy/goods');
+  });
+
+  test('a reload while the server fails still shows the stored home', async ({ page, server }) => {
+    await openHome(page, server.url);
+    await expect(shown(page, 'home-banner-0')).toBeVisible();
+    await failNext(page, server.url, '/api/init');
+    await failNext(page, server.url, '/api/one/get_goods_lists');
+    await page.reload();
+    await expect(shown(page, 'home-page')).toBeVisible();
+    await expect(shown(page, 'home-banner-0')).toBeVisible();
+    await expect(shown(page, 'home-category-1')).toBeVisible();
+    expect(await calls(page, server.url, '/api/init')).toBe(2);
+  });
+
+  test('the drawer opens each row; guarded rows ask a signed-out user to sign in', async ({
+    page,
+    server,
+  }) => {
+    await openHome(page, server.url);
+    await shown(page, 'home-avatar').click();
+    await expect(shown(page, 'home-drawer-header')).toContainText('Log in/Sign up');
+    await page.screenshot({ path: 'test-results/home_drawer_en.png' });
+    const rows: [string, string][] = [
+      ['asset', 'tab-log_in'],
+      ['my_coupon', 'tab-log_in'],
+      ['invite', 'tab-log_in'],
+      ['collect', 'tab-log_in'],
+      ['language', 'language-confirm'],
+      ['customer', 'customer-page'],
+      ['setting', 'placeholder-route'],
+      ['header', 'tab-log_in'],
+    ];
+    for (const [row, mark] of rows) {
+      await shown(page, row === 'header' ? 'home-drawer-header' : `home-drawer-${row}`).click();
+      await expect(shown(page, mark)).toBeVisible();
+      await page.goBack();
+      // Back on the home screen, the drawer is still open.
+      await expect(shown(page, 'home-drawer')).toBeVisible();
+    }
+    await shown(page, 'home-drawer-shade').click({ position: { x: 340, y: 300 } });
+    await expect(shown(page, 'home-drawer')).toHaveCount(0);
+  });
+
+  test('a double tap on the wheel button asks the server once and opens the wheel', async ({
+    page,
+    server,
+  }) => {
+    await openHome(page, server.url, 'en', true);
+    await expect(shown(page, 'home-chat')).toBeVisible();
+    await shown(page, 'home-turntable').dblclick();
+    await expect(shown(page, 'placeholder-route')).toHaveText('/lottery');
+    expect(await calls(page, server.url, '/api/lottery/index')).toBe(1);
+  });
+
+  for (const lan of ['zh', 'mmr']) {
+    test(`the home in ${lan}`, async ({ page, server }) => {
+      await openHome(page, server.url, lan, true);
+      await expect(shown(page, 'home-banner-0')).toBeVisible();
+      await expect(shown(page, 'home-chat')).toBeVisible();
+      await page.screenshot({ path: `test-results/home_${lan}.png` });
+      await shown(page, 'home-list').evaluate((list) => list.scrollBy(0, 640));
+      await page.screenshot({ path: `test-results/home_${lan}_lower.png` });
+      await shown(page, 'home-avatar').click();
+      await expect(shown(page, 'home-drawer')).toBeVisible();
+      await page.screenshot({ path: `test-results/home_drawer_${lan}.png` });
+    });
+  }
+});
+
+test.describe('home hub screens', () => {
+  for (const lan of LANGUAGES) {
+    test(`contact channels, favourites, winners and coupons in ${lan}`, async ({
+      page,
+      server,
+    }) => {
+      await openHome(page, server.url, lan, true);
+      await page.goto('/customer');
+      await expect(shown(page, 'customer-viber-0')).toHaveText('+959777012345');
+      await page.screenshot({ path: `test-results/customer_${lan}.png` });
+
+      await page.goto('/collect');
+      await expect(page.locator('[data-testid^="collect-row-"]:visible').first()).toBeVisible();
+      await page.screenshot({ path: `test-results/collect_${lan}.png` });
+
+      await page.goto('/winning_users');
+      await expect(page.locator('[data-testid^="winner-"]:visible').first()).toBeVisible();
+      await page.screenshot({ path: `test-results/winning_users_${lan}.png` });
+
+      await page.goto('/my_coupon');
+      await expect(shown(page, 'my-coupon-tab-0')).toBeVisible();
+      await expect(page.locator('[data-testid^="coupon-"]:visible').first()).toBeVisible();
+      await page.screenshot({ path: `test-results/my_coupon_${lan}.png` });
+    });
+  }
+
+  test('a favourite opens its season, and an unused mall coupon opens the mall', async ({
+    page,
+    server,
+  }) => {
+    await openHome(page, server.url, 'en', true);
+    await page.goto('/collect');
+    await page.locator('[data-testid^="collect-row-"]:visible').first().click();
+    await expect(shown(page, 'placeholder-route')).toHaveText('/happy/goods');
+    await expect(shown(page, 'placeholder-arguments')).toContainText('"id":');
+
+    await page.goto('/my_coupon');
+    await shown(page, 'my-coupon-tab-3').click();
+    const mall = page.locator('[data-testid="my-coupon-list-mall"] [data-testid^="coupon-"]');
+    await expect(mall.first()).toBeVisible();
+    await expect(mall.first()).toBeInViewport();
+    await mall.first().click();
+    await expect(shown(page, 'placeholder-route')).toHaveText('/mall');
+  });
+});

@@ -1,0 +1,274 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '../../../components/app_icon';
+import { GradientAppBar } from '../../../components/gradient_app_bar';
+import { PagedList } from '../../../components/lists/paged_list';
+import { motionPaused } from '../../../components/motion/motion';
+import { NetworkImage } from '../../../components/network_image';
+import { UserInfoController } from '../../../controllers/user_info_controller';
+import { Router } from '../../../routes/router';
+import { Colors } from '../../../styles/global_style';
+import { sw } from '../../../styles/screen';
+import { ControllerService } from '../../../utils/controller_service';
+import { uce } from '../../../utils/text_helpers';
+import { tr } from '../../../utils/translation_service';
+import { DRAWER_WIDTH, HomeDrawer } from './home_drawer';
+import { badgeText, HomePageController } from './home_page_controller';
+import {
+  ClassBox,
+  GoodsCard,
+  GoodsHeader,
+  HomeBanner,
+  MyMenuBox,
+  NewsStrip,
+  NoticeBanner,
+  UpcomingDraw,
+} from './home_sections';
+import { roomy } from './home_texts';
+
+const Avatar = observer(function Avatar({ onPress }: { onPress: () => void }) {
+  const user = ControllerService.find(UserInfoController).userInfo;
+  return (
+    <Pressable
+      testID="home-avatar"
+      accessibilityRole="button"
+      accessibilityLabel="menu"
+      hitSlop={8}
+      style={styles.avatar}
+      onPress={onPress}
+    >
+      {user ? (
+        <NetworkImage url={user.headPic} width={30} height={30} radius={15} />
+      ) : (
+        <AppIcon name="user" size={sw(24)} color={Colors.white} />
+      )}
+    </Pressable>
+  );
+});
+
+function Sections() {
+  return (
+    <View>
+      <HomeBanner />
+      <UpcomingDraw />
+      <ClassBox />
+      <NoticeBanner />
+      <NewsStrip />
+      <MyMenuBox />
+      <GoodsHeader />
+    </View>
+  );
+}
+
+/** The wheel button, turning slowly while there is a wheel activity. */
+const TurntableButton = observer(function TurntableButton() {
+  const controller = ControllerService.find(HomePageController);
+  const turn = useRef(new Animated.Value(0)).current;
+  const shown = controller.lottery !== null;
+  useEffect(() => {
+    if (!shown || motionPaused()) return;
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 6000,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [shown, turn]);
+  if (!shown) return null;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View style={styles.turntableLayer} pointerEvents="box-none">
+      <Pressable
+        testID="home-turntable"
+        accessibilityRole="button"
+        accessibilityLabel="lottery"
+        disabled={controller.busy}
+        onPress={() => void controller.openLottery()}
+      >
+        <Animated.View style={{ transform: [{ rotate }] }}>
+          <Image
+            source={require('../../../../assets/images/icon-turntable.svg')}
+            style={styles.turntable}
+          />
+        </Animated.View>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The chat button of a signed-in user, with the unread count. */
+const ChatButton = observer(function ChatButton() {
+  const session = ControllerService.find(UserInfoController);
+  if (!session.userInfo) return null;
+  const badge = badgeText(session.unreadCount);
+  return (
+    <Pressable
+      testID="home-chat"
+      accessibilityRole="button"
+      accessibilityLabel="chat"
+      style={styles.chat}
+      onPress={() => void Router.to('/chat')}
+    >
+      <Image
+        source={require('../../../../assets/images/icon-service.svg')}
+        style={styles.chatIcon}
+      />
+      {badge !== null && (
+        <View style={styles.badge} testID="home-chat-badge">
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+/** The drawer over the page, with the shade that closes it. */
+const DrawerLayer = observer(function DrawerLayer() {
+  const controller = ControllerService.find(HomePageController);
+  if (!controller.drawerOpen) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="home-drawer-shade"
+        accessibilityLabel="close menu"
+        style={styles.shade}
+        onPress={() => controller.setDrawerOpen(false)}
+      />
+      <View style={styles.drawer}>
+        <HomeDrawer />
+      </View>
+    </View>
+  );
+});
+
+/** A swipe from the left edge opens the drawer. */
+function EdgeSwipe({ onOpen }: { onOpen: () => void }) {
+  const open = useRef(onOpen);
+  open.current = onOpen;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dx > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderRelease: (_, g) => {
+          if (g.dx > 40) open.current();
+        },
+      }),
+    [],
+  );
+  return <View style={styles.edge} {...responder.panHandlers} />;
+}
+
+export const HomePage = observer(function HomePage() {
+  const controller = ControllerService.find(HomePageController);
+  const openDrawer = () => controller.setDrawerOpen(true);
+  return (
+    <View style={styles.page} testID="home-page">
+      <GradientAppBar
+        height={56}
+        leading={<Avatar onPress={openDrawer} />}
+        title={
+          <Text style={roomy(17, '700', Colors.white)} numberOfLines={1}>
+            {uce(tr('home'))}
+          </Text>
+        }
+        actions={
+          <Pressable
+            testID="home-recharge"
+            accessibilityRole="button"
+            accessibilityLabel="recharge"
+            hitSlop={8}
+            style={styles.action}
+            onPress={() => void Router.to('/recharge')}
+          >
+            <Image
+              source={require('../../../../assets/images/icon-home_recharge.svg')}
+              style={styles.actionIcon}
+            />
+          </Pressable>
+        }
+      />
+      <View style={styles.body}>
+        <PagedList
+          testID="home-list"
+          state={controller.goods}
+          empty="never"
+          numColumns={2}
+          columnWrapperStyle={styles.columns}
+          keyExtractor={(goods) => String(goods.id)}
+          ListHeaderComponent={Sections}
+          ListFooterComponent={<View style={styles.footer} />}
+          renderItem={({ item }) => <GoodsCard goods={item} />}
+        />
+        <EdgeSwipe onOpen={openDrawer} />
+      </View>
+      <ChatButton />
+      <TurntableButton />
+      <DrawerLayer />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  body: { flex: 1 },
+  avatar: {
+    width: 40,
+    height: 40,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  action: { width: 40, height: 40, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
+  actionIcon: { width: sw(26), height: sw(26) },
+  columns: { justifyContent: 'space-between', paddingHorizontal: sw(10) },
+  footer: { height: sw(40) },
+  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 16 },
+  turntableLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    paddingRight: sw(20),
+  },
+  turntable: { width: sw(64), height: sw(64) },
+  chat: {
+    position: 'absolute',
+    right: sw(16),
+    bottom: sw(24),
+    width: sw(37),
+    height: sw(37),
+  },
+  chatIcon: { width: sw(37), height: sw(37) },
+  badge: {
+    position: 'absolute',
+    top: -sw(6),
+    right: -sw(8),
+    minWidth: sw(18),
+    height: sw(18),
+    borderRadius: sw(9),
+    paddingHorizontal: sw(4),
+    backgroundColor: '#F42A2A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Colors.white, fontSize: sw(10), fontWeight: '700' },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  drawer: { position: 'absolute', left: 0, top: 0, bottom: 0, width: sw(DRAWER_WIDTH) },
+});

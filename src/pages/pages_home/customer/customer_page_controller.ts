@@ -5,6 +5,7 @@ import { copyText } from '../../../components/clipboard';
 import { CommonProvider } from '../../../providers/common_provider';
 import type { Controller } from '../../../utils/controller_service';
 import { inBackground } from '../../../utils/background';
+import { Loader } from '../../../utils/load';
 import { ToolService } from '../../../utils/tool_service';
 
 /** The channels' own link forms; each entry goes in encoded, so it cannot change the link. */
@@ -37,6 +38,7 @@ export class CustomerPageController implements Controller {
   viberList: string[] = [];
   telegramList: string[] = [];
   phoneList: string[] = [];
+  readonly load = new Loader();
 
   constructor() {
     makeObservable(this, {
@@ -52,7 +54,11 @@ export class CustomerPageController implements Controller {
   }
 
   async getCustomer(): Promise<void> {
-    const answer = await CommonProvider.getCustomer();
+    // Silent: without an answer the channels show no entries and no message.
+    const answer = await this.load.run(() => CommonProvider.getCustomer(), {
+      failText: null,
+      isEmpty: () => false,
+    });
     if (!answer) return;
     runInAction(() => {
       this.facebookList = entries(answer.facebook);

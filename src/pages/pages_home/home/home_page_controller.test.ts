@@ -82,6 +82,8 @@ describe('HomePageController', () => {
   });
 
   it('keeps the stored home when the home request fails, and ignores a copy it cannot read', async () => {
+    // The failed renewal leaves its development trace.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await StorageService.set('home_init', storedHome());
     await server.fail('/api/init');
     const home = start();

@@ -25,6 +25,7 @@ import { UserProvider } from '../../../providers/user_provider';
 import { parseRouteName } from '../../../routes/route_resolution';
 import { Router } from '../../../routes/router';
 import { inBackground } from '../../../utils/background';
+import { Loader } from '../../../utils/load';
 import { ControllerService, type Controller } from '../../../utils/controller_service';
 import { StorageService, storedLanguage } from '../../../utils/storage_service';
 import { ToolService } from '../../../utils/tool_service';
@@ -73,6 +74,8 @@ export class HomePageController implements Controller {
     if (page === 1) inBackground(this.getHomeInit(), 'home');
     return HappyProvider.getGoodsLists({ page, page_size: size });
   });
+
+  readonly load = new Loader();
 
   private stopFollowingLanguage: IReactionDisposer | null = null;
   private stopOffering: (() => void) | null = null;
@@ -128,7 +131,8 @@ export class HomePageController implements Controller {
 
   /** Renews the sections above the goods grid; fails when the request failed. */
   async getHomeInit(): Promise<void> {
-    const home = await CommonProvider.getHomeInit();
+    // A stored copy stays on screen whatever happens here.
+    const home = await this.load.run(() => CommonProvider.getHomeInit(), { isEmpty: () => false });
     if (!home) throw new Error('The home data could not be loaded');
     this.apply(home);
   }

@@ -51,15 +51,7 @@ function Amount({ coupon, color, size }: { coupon: MyCouponModel; color: string;
   );
 }
 
-function Frame({
-  card,
-  lan,
-  children,
-}: {
-  card: CouponCard;
-  lan: string;
-  children: ReactNode;
-}) {
+function Frame({ card, lan, children }: { card: CouponCard; lan: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
       <Image source={cardPicture(card, lan)} contentFit="contain" style={StyleSheet.absoluteFill} />

@@ -8,6 +8,7 @@ import { UserProvider } from '../../../providers/user_provider';
 import type { RouteName } from '../../../routes/route_input';
 import { Router } from '../../../routes/router';
 import { inBackground } from '../../../utils/background';
+import { Loader } from '../../../utils/load';
 import type { Controller } from '../../../utils/controller_service';
 import { storedLanguage } from '../../../utils/storage_service';
 
@@ -34,6 +35,7 @@ export function spendRoute(type: string): RouteName | null {
 export class MyCouponPageController implements Controller {
   couponTabs: CouponTabModel[] = [];
   readonly lan = storedLanguage();
+  readonly load = new Loader();
   private readonly lists = new Map<string, PagedListState<MyCouponModel>>();
 
   constructor() {
@@ -45,8 +47,8 @@ export class MyCouponPageController implements Controller {
   }
 
   async getCouponTab(): Promise<void> {
-    const tabs = await CommonProvider.getCouponTab();
-    runInAction(() => (this.couponTabs = tabs));
+    const tabs = await this.load.run(() => CommonProvider.getCouponTab());
+    runInAction(() => (this.couponTabs = tabs ?? []));
   }
 
   /** The list of one tab, made the first time it is asked for and kept for the route's life. */

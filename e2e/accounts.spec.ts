@@ -43,10 +43,10 @@ test.describe('first run and language', () => {
     await expect(shown(page, 'language-en')).toHaveAttribute('aria-checked', 'true');
     await shown(page, 'language-zh').click();
     await shown(page, 'language-confirm').click();
-    await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+    await expect(shown(page, 'home-page')).toBeVisible();
 
     await page.reload();
-    await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+    await expect(shown(page, 'home-page')).toBeVisible();
     await page.goto('/login');
     await expect(shown(page, 'tab-log_in')).toHaveText(zh_CN.log_in);
     await expect(shown(page, 'tab-sign_up')).toHaveText(zh_CN.sign_up);
@@ -66,7 +66,7 @@ test.describe('first run and language', () => {
     await expect(shown(page, 'language-en')).toHaveAttribute('aria-checked', 'true');
     await shown(page, 'language-mmr').click();
     await shown(page, 'language-confirm').click();
-    await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+    await expect(shown(page, 'home-page')).toBeVisible();
   });
 });
 
@@ -112,7 +112,7 @@ test.describe('sign-in form', () => {
   test('signs in by password and by SMS code', async ({ page }) => {
     await page.goto('/login');
     await signInWithPassword(page, '09420000001', 'demo1234');
-    await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+    await expect(shown(page, 'home-page')).toBeVisible();
     expect(await storedToken(page)).not.toBeNull();
     await expect(shown(page, 'app-bar-back')).toHaveCount(0);
 
@@ -124,14 +124,14 @@ test.describe('sign-in form', () => {
     await expect(shown(page, 'login-get-code')).toContainText('58s');
     await fill(page, 'login-code', '123456');
     await shown(page, 'sign-in').click();
-    await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+    await expect(shown(page, 'home-page')).toBeVisible();
     expect(await storedToken(page)).not.toBeNull();
   });
 
   test('signs in with Facebook through the demo stand-in', async ({ page }) => {
     await page.goto('/login');
     await shown(page, 'facebook-login').click();
-    await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+    await expect(shown(page, 'home-page')).toBeVisible();
     expect(await storedToken(page)).not.toBeNull();
   });
 
@@ -145,7 +145,7 @@ test.describe('sign-in form', () => {
     await expect(shown(page, 'tab-log_in')).toBeVisible();
     await expect(page).toHaveURL(/\/login\?is_angin=true$/);
     await signInWithPassword(page, '09420000001', 'demo1234');
-    await expect(shown(page, 'placeholder-route')).toHaveText('/');
+    await expect(shown(page, 'home-page')).toBeVisible();
     await expect(shown(page, 'tab-log_in')).toHaveCount(0);
   });
 });
@@ -169,13 +169,13 @@ test.describe('new accounts', () => {
 
     await fill(page, 'register-passwordAgain', 'newpass1');
     await shown(page, 'sign-up').click();
-    await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+    await expect(shown(page, 'home-page')).toBeVisible();
     expect(await storedToken(page)).not.toBeNull();
 
     await dropSession(page);
     await page.goto('/login');
     await signInWithPassword(page, '09777000111', 'newpass1');
-    await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+    await expect(shown(page, 'home-page')).toBeVisible();
   });
 
   test('resets a password with an SMS code', async ({ page }) => {
@@ -192,6 +192,6 @@ test.describe('new accounts', () => {
     await expect(shown(page, 'tab-log_in')).toBeVisible();
 
     await signInWithPassword(page, '09420000003', 'fresh-pass');
-    await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+    await expect(shown(page, 'home-page')).toBeVisible();
   });
 });

@@ -5,6 +5,7 @@ import { my_MM } from '../src/translations/my_MM';
 import { TEST_PAGES_MARK } from '../src/testing/test_pages_mark';
 import { uce } from '../src/utils/text_helpers';
 import { expect, test } from './fixtures';
+import { tokenRefreshed } from './token_refresh';
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const starting = (page: Page, prefix: string) => page.locator(`[data-testid^="${prefix}"]:visible`);
@@ -30,8 +31,10 @@ async function signIn(page: Page, phone = '09420000001') {
   await page.goto('/login');
   await shown(page, 'login-phone').fill(phone);
   await shown(page, 'login-password').fill('demo1234');
+  const refreshed = tokenRefreshed(page);
   await shown(page, 'sign-in').click();
-  await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+  await expect(shown(page, 'home-page')).toBeVisible();
+  await refreshed();
 }
 
 async function register(page: Page, phone: string) {
@@ -43,8 +46,10 @@ async function register(page: Page, phone: string) {
   await shown(page, 'register-passwordAgain').fill('newpass1');
   await shown(page, 'register-get-code').click();
   await shown(page, 'register-code').fill('123456');
+  const refreshed = tokenRefreshed(page);
   await shown(page, 'sign-up').click();
-  await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+  await expect(shown(page, 'home-page')).toBeVisible();
+  await refreshed();
 }
 
 async function choose(page: Page, dropDown: string, value: number) {

@@ -1,28 +1,12 @@
 import type { Page } from '@playwright/test';
-import { createCipheriv } from 'node:crypto';
 
 import { PAUSE_MOTION_MARK } from '../src/testing/test_pages_mark';
 import { expect, test } from './fixtures';
-
-// Shared with the app config, which is plain CommonJS.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { loadSettings } = require('../config/load_settings.js') as {
-  loadSettings: () => { cipherKey: string; cipherIv: string };
-};
+import { encryptedRecord } from './token_refresh';
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const plainRecord = (value: unknown) =>
   JSON.stringify({ value, encrypt: false, cacheTime: null, overTime: 'null' });
-
-function encryptedRecord(value: unknown): string {
-  const { cipherKey, cipherIv } = loadSettings();
-  const plain = Buffer.from(JSON.stringify(value), 'utf8');
-  const pad = 16 - (plain.length % 16);
-  const padded = Buffer.concat([plain, Buffer.alloc(pad, pad)]);
-  const cipher = createCipheriv('aes-256-ctr', Buffer.from(cipherKey), Buffer.from(cipherIv));
-  const text = Buffer.concat([cipher.update(padded), cipher.final()]).toString('base64');
-  return JSON.stringify({ value: text, encrypt: true, cacheTime: null, overTime: 'null' });
-}
 
 /** A phone past the first run, in `lan`, with moving views held still; signed in when asked. */
 async function openHome(page: Page, baseURL: string, lan = 'en', signedIn = false) {

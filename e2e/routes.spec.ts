@@ -15,6 +15,9 @@ const builtScreens: Record<string, string> = {
   '/register': 'sign-up',
   '/language': 'language-confirm',
   '/forget_password': 'reset-confirm',
+  '/home': 'home-page',
+  '/customer': 'customer-page',
+  '/winning_users': 'winning-users-page',
 };
 
 async function expectRoute(page: Page, name: string) {

@@ -184,6 +184,7 @@ describe('happy draws', () => {
 
   it('flips a favourite with one request and lists it with its season on sale', async () => {
     await signInAs();
+    const before = (await HappyProvider.getCollectList({ page: 1, page_size: 10 })).length;
     expect((await HappyProvider.getGoodsDetail({ season_id: 5102 }))?.is_collect).toBe(0);
     await HappyProvider.collect({ goods_id: 301 });
     expect((await HappyProvider.getGoodsDetail({ season_id: 5102 }))?.is_collect).toBe(1);
@@ -192,7 +193,7 @@ describe('happy draws', () => {
       season_id: 5102,
     });
     await HappyProvider.collect({ goods_id: 301 });
-    expect((await HappyProvider.getCollectList({ page: 1, page_size: 10 })).length).toBe(2);
+    expect((await HappyProvider.getCollectList({ page: 1, page_size: 10 })).length).toBe(before);
   });
 });
 

@@ -173,14 +173,14 @@ test.describe('the sign-in screen in the browser', () => {
 
   test('the home reached by a reload has no back arrow', async ({ page }) => {
     await page.goto('/home');
-    await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+    await expect(shown(page, 'home-page')).toBeVisible();
     await page.reload();
-    await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+    await expect(shown(page, 'home-page')).toBeVisible();
     await expect(shown(page, 'app-bar-back')).toHaveCount(0);
     // A deeper page keeps the start page below it, so its back arrow stays in the app.
     await page.goto('/setting');
     await shown(page, 'app-bar-back').click();
-    await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+    await expect(shown(page, 'home-page')).toBeVisible();
     await expect(shown(page, 'app-bar-back')).toHaveCount(0);
   });
 });

@@ -131,7 +131,7 @@ export function CouponCardView({ coupon, lan, onTap }: CardProps & { onTap: () =
 const styles = StyleSheet.create({
   card: {
     width: sw(343),
-    height: sw(96),
+    height: sw(99),
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { tokenRefreshed } from './token_refresh';
 
 const AUNG = { phone: '09420000001', password: 'demo1234' };
 const VOUCHER = join(__dirname, 'files', 'voucher.jpg');
@@ -26,8 +27,10 @@ async function signIn(page: Page) {
   await page.goto('/login');
   await shown(page, 'login-phone').fill(AUNG.phone);
   await shown(page, 'login-password').fill(AUNG.password);
+  const refreshed = tokenRefreshed(page);
   await shown(page, 'sign-in').click();
-  await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+  await expect(shown(page, 'home-page')).toBeVisible();
+  await refreshed();
 }
 
 /** The demo server's API as the same user, beside the browser's own session. */

@@ -29,6 +29,8 @@ interface Session {
   expiresAt: number;
   /** Set once the token was traded for a new one: it can't be refreshed again. */
   retired: boolean;
+  /** The token it was traded for. */
+  successor?: string;
 }
 
 interface SentCode {
@@ -142,14 +144,29 @@ export function endUserSessions(state: DemoState, userId: number): void {
 
 /**
  * Trades the call's token for a new one of the same user; undefined when the token is not
- * one that may be refreshed (unknown, expired or refreshed already).
+ * one that may be refreshed (unknown, expired, or retired longer ago than its grace time).
+ *
+ * A retired token traded again within its grace time gets the token it was traded for: an app
+ * that was closed or reloaded before it stored the first answer would otherwise be signed out,
+ * and one sign-in still never holds two tokens that can be refreshed.
  */
 export function refreshSession(ctx: ApiContext, userId: number): string | undefined {
   const session = ctx.token ? liveSession(ctx.state, ctx.token) : undefined;
-  if (!session || session.retired || session.userId !== userId) return undefined;
+  if (!session || session.userId !== userId) return undefined;
+  if (session.retired) {
+    let token = session.successor;
+    while (token) {
+      const next = liveSession(ctx.state, token);
+      if (!next) return undefined;
+      if (!next.retired) return token;
+      token = next.successor;
+    }
+    return undefined;
+  }
   session.retired = true;
   session.expiresAt = Math.min(session.expiresAt, Date.now() + RETIRED_MS);
-  return issueToken(ctx.state, userId, ctx.settings.sessionMs);
+  session.successor = issueToken(ctx.state, userId, ctx.settings.sessionMs);
+  return session.successor;
 }
 
 export const signInAgain = texts('Please sign in again', '请重新登录', 'ကျေးဇူးပြု၍ ထပ်မံ ဝင်ရောက်ပါ');

@@ -112,6 +112,7 @@ export const signEndpoints: EndpointTable = {
   },
 
   // The old token is retired: one sign-in never holds two tokens that can be refreshed.
+  // Traded again within its grace time, it gets the same new token.
   '/api/login/refresh_token': (ctx) => {
     const user = requireUser(ctx);
     const token = ctx.body.user_id === user.id ? refreshSession(ctx, user.id) : undefined;

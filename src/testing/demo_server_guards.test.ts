@@ -147,20 +147,26 @@ describe('sessions', () => {
     expect((await profile(token)).status).toBe('error');
   });
 
-  it('are refreshed once: the old token is retired and cannot be refreshed again', async () => {
+  it('are refreshed once: the old token is retired and trades only for the same new token', async () => {
     const old = await signIn();
     const refresh = (token: string) =>
       api('/api/login/refresh_token', { user_id: AUNG_ID }, { token });
     const renewed = (await refresh(old)).answer;
     expect(renewed).toMatchObject({ status: 'success', data: { user: { id: AUNG_ID } } });
     expect(renewed.data.token).not.toBe(old);
-    expect((await refresh(old)).answer).toMatchObject({ status: 'error' });
     expect((await profile(renewed.data.token)).status).toBe('success');
+    // An app reloaded before it kept the answer trades the old token again and gets the same one.
+    expect((await refresh(old)).answer).toMatchObject({ data: { token: renewed.data.token } });
+    // Once that one was refreshed in turn, the old token leads to the newest.
+    const newest = (await refresh(renewed.data.token)).answer.data.token;
+    expect(newest).not.toBe(renewed.data.token);
+    expect((await refresh(old)).answer).toMatchObject({ data: { token: newest } });
     // Calls already on their way with the old token still land for a short while.
     expect((await profile(old)).status).toBe('success');
     jest.useFakeTimers({ now: Date.now() + 31_000, doNotFake: ['setImmediate', 'nextTick'] });
     try {
       expect((await profile(old)).status).toBe('error');
+      expect((await refresh(old)).answer).toMatchObject({ status: 'error' });
     } finally {
       jest.useRealTimers();
     }

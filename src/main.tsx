@@ -97,7 +97,7 @@ const navigationTheme = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#CFCFCF', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: Colors.outside, alignItems: 'center' },
   frame: {
     flex: 1,
     width: '100%',

@@ -8,7 +8,7 @@ import { uce } from '../utils/text_helpers';
 
 const DEFAULT_GRADIENT = [Colors.gradientStart, Colors.gradientEnd] as const;
 const DISABLED_GRADIENT = [Colors.disabledStart, Colors.disabledEnd] as const;
-const DISABLED_OUTLINE = 'rgba(149,149,149,0.6)';
+const DISABLED_OUTLINE = Colors.disabledOutline;
 
 /** The colours a `DefaultButton` is painted in: grey whenever it has no handler. */
 export function buttonGradient(

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogService, type OpenDialog } from '../utils/dialog_service';
 import { LoadingOverlayHost } from './loading_overlay';
+import { Colors } from '../styles/global_style';
 
 const dismiss = action((dialog: OpenDialog) => {
   const place = DialogService.open.indexOf(dialog);
@@ -49,5 +50,5 @@ export const DialogHost = observer(function DialogHost() {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: Colors.barrier },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
+import { Colors } from '../styles/global_style';
 
 const DASH = 4;
 const GAP = 4;
-const DASH_COLOR = '#988F8C';
+const DASH_COLOR = Colors.subText;
 
 /** How many dashes and gaps fit a width, so that the line ends within it. */
 export function dottedLineCounts(width: number): { dashes: number; gaps: number } {

@@ -4,6 +4,7 @@ import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-s
 
 import { sw } from '../styles/screen';
 import { ICON_FONT, ICON_FONT_FAMILY, iconGlyph, type IconName } from './app_icon';
+import { Colors } from '../styles/global_style';
 
 export interface GradientIconProps {
   icon: IconName;
@@ -16,7 +17,7 @@ export interface GradientIconProps {
 export function GradientIcon({
   icon,
   size,
-  gradient = ['#ED622E', '#FFA200'],
+  gradient = [Colors.primary, Colors.accent],
   testID,
 }: GradientIconProps) {
   const id = `gi${useId().replace(/:/g, '')}`;

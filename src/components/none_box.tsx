@@ -1,7 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppStyles, Gaps } from '../styles/global_style';
+import { AppStyles, Gaps, Colors } from '../styles/global_style';
 import { sw } from '../styles/screen';
 import { uce } from '../utils/text_helpers';
 import { tr } from '../utils/translation_service';
@@ -35,5 +35,5 @@ export function NoneBox({ image, imageSize = 220, text }: NoneBoxProps = {}) {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Room for the marks of Myanmar text above and below the line.
-  text: { fontSize: sw(18), lineHeight: sw(30), color: '#8C9198', textAlign: 'center' },
+  text: { fontSize: sw(18), lineHeight: sw(30), color: Colors.hint, textAlign: 'center' },
 });

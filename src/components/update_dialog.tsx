@@ -1,19 +1,14 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppVersion, VersionModel } from '../models/common_models';
+import type { VersionModel } from '../models/common_models';
 import { sw } from '../styles/screen';
 import { DialogService } from '../utils/dialog_service';
 import { storedLanguage } from '../utils/storage_service';
 import { ToolService } from '../utils/tool_service';
 import { tr } from '../utils/translation_service';
 import { DefaultButton } from './button_component';
-
-/** The release notes in the stored language; any code other than "zh" and "mmr" reads English. */
-function releaseNotes(version: AppVersion, lan: unknown): string {
-  if (lan === 'mmr') return version.desc_mmr;
-  if (lan === 'zh') return version.desc_zh;
-  return version.desc_en;
-}
+import { inLanguage } from './language_text';
+import { Colors } from '../styles/global_style';
 
 export interface UpdateDialogProps {
   model: VersionModel;
@@ -40,7 +35,7 @@ export function UpdateDialog({ model, onClose }: UpdateDialogProps) {
       </Text>
       <ScrollView style={styles.notes} contentContainerStyle={styles.notesContent}>
         <Text style={styles.notesText} testID="update-notes">
-          {releaseNotes(version, lan)}
+          {inLanguage(version, 'desc', lan)}
         </Text>
       </ScrollView>
       <DefaultButton
@@ -48,8 +43,8 @@ export function UpdateDialog({ model, onClose }: UpdateDialogProps) {
         width={178}
         height={42}
         fontSize={13}
-        textColor="#FFFFFF"
-        colors={['#EF8562', '#EF8562']}
+        textColor={Colors.white}
+        colors={[Colors.dialogButton, Colors.dialogButton]}
         onPressed={() => {
           ToolService.openUrlLink(version.apk_file).catch(() => undefined);
         }}
@@ -83,16 +78,16 @@ const styles = StyleSheet.create({
     width: sw(262),
     height: sw(353),
     borderRadius: sw(15),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     overflow: 'hidden',
     alignItems: 'center',
   },
   picture: { position: 'absolute', top: 0, left: 0, width: sw(262), height: sw(150) },
   space: { height: sw(140) },
-  version: { fontSize: sw(16), fontWeight: '700', color: '#292929' },
+  version: { fontSize: sw(16), fontWeight: '700', color: Colors.text },
   notes: { flex: 1, alignSelf: 'stretch', marginVertical: sw(10) },
   notesContent: { paddingHorizontal: sw(20) },
   notesText: { fontSize: sw(13), color: '#292929' },
   next: { height: sw(34), justifyContent: 'center', paddingHorizontal: sw(12) },
-  nextText: { fontSize: sw(10), color: '#988F8C' },
+  nextText: { fontSize: sw(10), color: Colors.subText },
 });

@@ -1,3 +1,4 @@
+import { assetSource } from './assets';
 import { BackpackStatusType, COUPON_TYPE, ORDER_STATUS, PAY_WAY } from './constant';
 
 describe('constant tables', () => {
@@ -17,6 +18,12 @@ describe('constant tables', () => {
       icon: 'assets/images/order/order-done.png',
     });
     expect(ORDER_STATUS.get('shipped')).toBeUndefined();
+  });
+
+  it('finds a bundled picture for every row', () => {
+    for (const row of [...PAY_WAY.values(), ...ORDER_STATUS.values()]) {
+      expect(assetSource(row.icon)).toBeTruthy();
+    }
   });
 
   it('starts the coupon and backpack filters on "all"', () => {

@@ -1,9 +1,12 @@
+import type { AssetPath } from './assets';
+
 /** A row of the pay ways and the mall order states. */
 export class ORDERSTATUS {
   constructor(
     readonly id: number,
     readonly label: string,
-    readonly icon: string,
+    /** The row's picture: draw it with `assetSource`. */
+    readonly icon: AssetPath,
   ) {}
 }
 

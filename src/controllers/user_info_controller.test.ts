@@ -105,7 +105,8 @@ describe('UserInfoController at start', () => {
     expect(session.refresh.status).toBe('failed');
     expect(sent('/api/user/logout')).toHaveLength(1);
     expect(session.userInfo).toBeNull();
-    for (const key of ['token', 'userInfo', 'user_id']) expect(StorageService.get(key)).toBeNull();
+    for (const key of ['token', 'userInfo', 'user_id'] as const)
+      expect(StorageService.get(key)).toBeNull();
     expect(messaging.calls.logout).toBe(1);
     expect(messaging.calls.login).toEqual([]);
     expect(sent('/api/one/check_win')).toHaveLength(0);

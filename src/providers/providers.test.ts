@@ -76,6 +76,7 @@ import { HttpService } from '../utils/http_service';
 import { JsonReal, stringifyJson } from '../utils/json';
 import { Overlay } from '../utils/overlay';
 import { StorageService } from '../utils/storage_service';
+import type { StoreKey } from '../utils/store_keys';
 import { ToolService } from '../utils/tool_service';
 import { AssetProvider } from './asset_provider';
 import { CommonProvider } from './common_provider';
@@ -112,7 +113,7 @@ async function demoControl(url: string, payload: unknown) {
 
 type Shape =
   | { one: abstract new (...args: never[]) => unknown; nullWhenUnreadable?: boolean }
-  | { list: abstract new (...args: never[]) => unknown; cache?: string }
+  | { list: abstract new (...args: never[]) => unknown; cache?: StoreKey }
   | 'raw'
   | 'void';
 
@@ -1166,7 +1167,8 @@ describe('the session', () => {
 
     jmessage.logout.mockRejectedValueOnce(new Error('not signed in'));
     await SignProvider.signOut();
-    for (const key of ['token', 'userInfo', 'user_id']) expect(StorageService.get(key)).toBeNull();
+    for (const key of ['token', 'userInfo', 'user_id'] as const)
+      expect(StorageService.get(key)).toBeNull();
     expect(session.userInfo).toBeNull();
     expect(jmessage.logout).toHaveBeenCalled();
     ControllerService.delete(UserInfoController);

@@ -3,6 +3,7 @@ import { HttpService } from '../utils/http_service';
 import { newIdempotencyKey } from '../utils/secure_random';
 import { toPlain } from '../utils/json';
 import { StorageService } from '../utils/storage_service';
+import type { StoreKey } from '../utils/store_keys';
 
 /** The overlay flags of an endpoint: loading, success, silent. */
 export interface Flags {
@@ -27,7 +28,7 @@ function send(path: string, flags: Flags, params?: Params): Promise<unknown> {
 }
 
 /** Starts a store write without waiting; a later read sees it at once, the file follows. */
-export function storeLater(key: string, value: unknown, encrypt = false): void {
+export function storeLater(key: StoreKey, value: unknown, encrypt = false): void {
   try {
     StorageService.set(key, value, { encrypt }).catch(() => undefined);
   } catch {
@@ -74,7 +75,7 @@ export async function requestList<T>(
   path: string,
   flags: Flags,
   params?: Params,
-  cacheKey?: string,
+  cacheKey?: StoreKey,
 ): Promise<T[]> {
   const result = await send(path, flags, params);
   const list: T[] = [];

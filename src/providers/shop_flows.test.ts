@@ -6,6 +6,7 @@ import { DEMO_SMS_CODE, DEMO_USERS, withDemoServer } from '../testing/demo_serve
 import { HttpService } from '../utils/http_service';
 import { Overlay } from '../utils/overlay';
 import { StorageService } from '../utils/storage_service';
+import type { StoreKey } from '../utils/store_keys';
 import { AssetProvider } from './asset_provider';
 import { CommonProvider } from './common_provider';
 import { HappyProvider } from './happy_provider';
@@ -64,7 +65,7 @@ describe('cached copies', () => {
     expect(StorageService.get('lottery_index')).toBeNull();
   });
 
-  it.each([
+  it.each<[StoreKey, (page: number) => Promise<unknown[]>, unknown]>([
     ['bill_list', (page: number) => UserProvider.getBillList({ page, page_size: 10 }), BillModel],
     [
       'my_prize',

@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: Colors.white },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   picture: { width: sw(220), height: sw(220) },
-  text: { color: '#8C9198', lineHeight: sw(24), paddingHorizontal: sw(24), textAlign: 'center' },
+  text: { color: Colors.hint, lineHeight: sw(24), paddingHorizontal: sw(24), textAlign: 'center' },
 });

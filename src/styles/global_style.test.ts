@@ -40,3 +40,15 @@ describe('AppStyles and Gaps', () => {
     expect(StyleSheet.flatten(Gaps.wGap(10).props.style).width).toBe(20);
   });
 });
+
+describe('argbColor', () => {
+  it.each([
+    [0xffed622e, '#ED622EFF'],
+    [0x80ed622e, '#ED622E80'],
+    [0x00000000, '#00000000'],
+    [0xff, '#0000FF00'],
+  ])('draws %p as %p', (argb, colour) => {
+    const { argbColor } = fresh(375);
+    expect(argbColor(argb)).toBe(colour);
+  });
+});

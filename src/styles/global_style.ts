@@ -15,6 +15,18 @@ export const Colors = {
   gradientEnd: '#FE371F',
   disabledStart: '#C8C8C8',
   disabledEnd: '#939292',
+  accent: '#FFA200',
+  hint: '#8C9198',
+  divider: '#DDDDDD',
+  fieldLine: '#E0E0E0',
+  error: '#D32F2F',
+  dialogButton: '#EF8562',
+  /** Around the app's frame on a wide browser window. */
+  outside: '#CFCFCF',
+  disabledOutline: 'rgba(149,149,149,0.6)',
+  /** Behind an open dialog. */
+  barrier: 'rgba(0,0,0,0.54)',
+  toast: 'rgba(0, 0, 0, 0.9)',
 } as const;
 
 /**

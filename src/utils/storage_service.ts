@@ -1,6 +1,7 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 import { parseJson, stringifyJson } from './json';
+import type { StoreKey } from './store_keys';
 import { ToolService } from './tool_service';
 
 interface StoredRecord {
@@ -38,7 +39,7 @@ export class StorageService {
   }
 
   /** The stored value, or null. A record that cannot be read counts as absent. */
-  static get(key: string): unknown {
+  static get(key: StoreKey): unknown {
     const text = StorageService.memory.get(key);
     if (text === undefined) return null;
     try {
@@ -52,14 +53,14 @@ export class StorageService {
     }
   }
 
-  static set(key: string, value: unknown, { encrypt = false }: { encrypt?: boolean } = {}) {
+  static set(key: StoreKey, value: unknown, { encrypt = false }: { encrypt?: boolean } = {}) {
     const stored = encrypt ? ToolService.encrypt(stringifyJson(value)) : value;
     const text = stringifyJson({ value: stored, encrypt, cacheTime: null, overTime: 'null' });
     StorageService.memory.set(key, text);
     return StorageService.schedule((box) => box.set(key, text));
   }
 
-  static remove(key: string): Promise<void> {
+  static remove(key: StoreKey): Promise<void> {
     StorageService.memory.delete(key);
     return StorageService.schedule((box) => box.remove(key));
   }

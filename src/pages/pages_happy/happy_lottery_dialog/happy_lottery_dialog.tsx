@@ -4,12 +4,7 @@ import { AppIcon } from '../../../components/app_icon';
 import type { HappyWinDetail, HappyWinModel } from '../../../models/happy_models';
 import { sw } from '../../../styles/screen';
 import { DialogService } from '../../../utils/dialog_service';
-
-function title(item: HappyWinModel, lan: string): string {
-  if (lan === 'zh') return item.title_zh;
-  if (lan === 'mmr') return item.title_mmr;
-  return item.title_en;
-}
+import { Colors } from '../../../styles/global_style';
 
 /**
  * A stand-in for the win dialog of the group draws until that screen is built: it lists the won
@@ -28,7 +23,7 @@ function HappyLotteryDialog({
     <View style={styles.card} testID="happy-lottery-dialog">
       {detail.lists.map((item) => (
         <Text key={item.id} style={styles.line}>
-          {title(item, lan)}
+          {inLanguage(item, 'title', lan)}
         </Text>
       ))}
       <Pressable
@@ -53,7 +48,7 @@ export function showHappyLotteryDialog(detail: HappyWinDetail, lan: string): () 
 }
 
 const styles = StyleSheet.create({
-  card: { width: sw(280), padding: sw(20), borderRadius: sw(12), backgroundColor: '#FFFFFF' },
-  line: { fontSize: sw(14), color: '#292929', marginVertical: sw(4) },
+  card: { width: sw(280), padding: sw(20), borderRadius: sw(12), backgroundColor: Colors.white },
+  line: { fontSize: sw(14), color: Colors.text, marginVertical: sw(4) },
   close: { position: 'absolute', top: sw(4), right: sw(8), padding: sw(6) },
 });

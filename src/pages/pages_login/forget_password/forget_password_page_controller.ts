@@ -4,8 +4,8 @@ import { UserInfoController } from '../../../controllers/user_info_controller';
 import { SignProvider } from '../../../providers/sign_provider';
 import { Router } from '../../../routes/router';
 import { ControllerService, type Controller } from '../../../utils/controller_service';
-import { accountRule, codeRule, passwordRule } from '../form_rules';
-import { SmsFormController } from '../sms_form_controller';
+import { accountRule, codeRule, passwordRule } from '../../../components/forms/form_rules';
+import { SmsFormController } from '../../../components/forms/sms_form_controller';
 
 export class ForgetPasswordPageController extends SmsFormController implements Controller {
   phone: string | null = null;

@@ -10,7 +10,12 @@ import { sw } from '../../../styles/screen';
 import { ControllerService } from '../../../utils/controller_service';
 import { uce } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
-import { CodeField, PasswordField, PhoneField, SubmitButton } from '../form_field';
+import {
+  CodeField,
+  PasswordField,
+  PhoneField,
+  SubmitButton,
+} from '../../../components/forms/form_field';
 import { LoginPageController } from './login_page_controller';
 
 /** The sign-in form. */

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderColor: 'transparent',
   },
-  tabSelected: { borderColor: '#FFA200' },
+  tabSelected: { borderColor: Colors.accent },
   tabText: { color: Colors.white, fontSize: sw(14) },
   tabTextSelected: { color: Colors.white, fontSize: sw(17), fontWeight: '700' },
   pager: { flex: 1 },

@@ -6,7 +6,13 @@ import { sw } from '../../../styles/screen';
 import { ControllerService } from '../../../utils/controller_service';
 import { ucf } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
-import { CodeField, FormField, PasswordField, PhoneField, SubmitButton } from '../form_field';
+import {
+  CodeField,
+  FormField,
+  PasswordField,
+  PhoneField,
+  SubmitButton,
+} from '../../../components/forms/form_field';
 import { RegisterPageController } from './register_page_controller';
 
 /** The sign-up form: the second tab of the sign-in screen, and a route of its own. */

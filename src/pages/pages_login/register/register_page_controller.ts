@@ -3,8 +3,8 @@ import type { RouteInput } from '../../../routes/route_input';
 import type { Controller } from '../../../utils/controller_service';
 import { StorageService } from '../../../utils/storage_service';
 import { afterSignIn } from '../after_sign_in';
-import { accountRule, codeRule, passwordRule } from '../form_rules';
-import { SmsFormController } from '../sms_form_controller';
+import { accountRule, codeRule, passwordRule } from '../../../components/forms/form_rules';
+import { SmsFormController } from '../../../components/forms/sms_form_controller';
 
 export class RegisterPageController extends SmsFormController implements Controller {
   phone: string | null = null;

@@ -9,7 +9,7 @@ import { ControllerService } from '../../../utils/controller_service';
 import { uce } from '../../../utils/text_helpers';
 import { displayText } from '../../../utils/zawgyi';
 import { tr } from '../../../utils/translation_service';
-import { SubmitButton } from '../../pages_login/form_field';
+import { SubmitButton } from '../../../components/forms/form_field';
 import { LANGUAGES, LanguagePageController } from './language_page_controller';
 
 export const LanguagePage = observer(function LanguagePage() {
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(16),
     height: sw(52),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: Colors.divider,
   },
   center: { alignItems: 'center' },
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { DefaultButton } from '../../components/button_component';
+import { DefaultButton } from '../button_component';
 import { AppStyles, Colors } from '../../styles/global_style';
 import { sw } from '../../styles/screen';
 import { tr } from '../../utils/translation_service';
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   underline: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
   input: { flex: 1, paddingHorizontal: sw(8), paddingVertical: sw(10) },
   locked: { color: Colors.subText },
-  message: { color: '#D32F2F', fontSize: sw(12), marginTop: sw(4) },
+  message: { color: Colors.error, fontSize: sw(12), marginTop: sw(4) },
 });
 
 interface ControllerFieldProps {

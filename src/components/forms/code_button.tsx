@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { DefaultButton } from '../../components/button_component';
+import { DefaultButton } from '../button_component';
 import { Colors } from '../../styles/global_style';
 import type { SmsFormController } from './sms_form_controller';
 

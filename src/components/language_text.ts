@@ -1,0 +1,38 @@
+import { ThemeController } from '../controllers/theme_controller';
+import { ControllerService } from '../utils/controller_service';
+
+/** The three languages that the server writes texts in. */
+export type TextLanguage = 'zh' | 'en' | 'mmr';
+
+/** The server's language of an app language code: English for any code but "zh" and "mmr". */
+export function textLanguage(code: string): TextLanguage {
+  return code === 'zh' || code === 'mmr' ? code : 'en';
+}
+
+/** The app's language as the views follow it; an `observer` view is drawn again on a change. */
+export function currentLanguage(): string {
+  return ControllerService.find(ThemeController).lan;
+}
+
+type Entries<K extends string> = { readonly [L in TextLanguage as `${K}_${L}`]: string | null };
+
+/**
+ * A text the server sends in three sibling keys ("title_zh", "title_en", "title_mmr"), in the
+ * app's language (or `lan` where a screen is told one); "" when the server left it out.
+ */
+export function inLanguage<K extends string>(
+  record: Entries<K>,
+  key: K,
+  lan: string = currentLanguage(),
+): string {
+  const entries = record as Readonly<Record<string, string | null>>;
+  return entries[`${key}_${textLanguage(lan)}`] ?? '';
+}
+
+/** A text of three languages held as one `{zh, en, mmr}` object, such as `MultiLanguage`. */
+export function pickLanguage(
+  texts: Readonly<Record<TextLanguage, string>>,
+  lan: string = currentLanguage(),
+): string {
+  return texts[textLanguage(lan)];
+}

@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { cornerStyle, sw, type CornerRadii } from '../styles/screen';
 import { AppIcon } from './app_icon';
 import { imageSource, type RefererRule } from './image_loading';
+import { Colors } from '../styles/global_style';
 
 export interface NetworkImageProps {
   url: string;
@@ -63,7 +64,7 @@ export function NetworkImage({
           style={[StyleSheet.absoluteFill, styles.placeholder]}
           testID={testID && `${testID}-${current}`}
         >
-          <AppIcon name="image" size={mark} color="#C4C4C4" />
+          <AppIcon name="image" size={mark} color={Colors.pictureMark} />
         </View>
       )}
     </View>
@@ -72,5 +73,9 @@ export function NetworkImage({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  placeholder: { backgroundColor: '#F0F0F0', alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    backgroundColor: Colors.pictureWait,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

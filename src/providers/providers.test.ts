@@ -71,7 +71,6 @@ import {
 } from '../models/zero_models';
 import type { FacebookLoginOutcome } from '../platform/facebook/types';
 import { DEMO_SMS_CODE, DEMO_URL, DEMO_USERS, withDemoServer } from '../testing/demo_server';
-import { ControllerService } from '../utils/controller_service';
 import { HttpService } from '../utils/http_service';
 import { JsonReal, stringifyJson } from '../utils/json';
 import { Overlay } from '../utils/overlay';
@@ -1392,7 +1391,13 @@ describe('SignProvider.facebookLogin', () => {
 });
 
 describe("a user's kept answers", () => {
-  const kept = ['address_list', 'bill_list', 'my_prize', 'collect_list', 'lottery_index'];
+  const kept: StoreKey[] = [
+    'address_list',
+    'bill_list',
+    'my_prize',
+    'collect_list',
+    'lottery_index',
+  ];
   const keep = () => Promise.all(kept.map((key) => StorageService.set(key, [{ of: 'Aung' }])));
   const left = () => kept.filter((key) => StorageService.get(key) !== null);
 

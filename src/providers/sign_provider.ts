@@ -8,6 +8,7 @@ import { HttpService, REQUEST_TIMEOUT_MS } from '../utils/http_service';
 import { Overlay } from '../utils/overlay';
 import { newIdempotencyKey } from '../utils/secure_random';
 import { StorageService } from '../utils/storage_service';
+import type { StoreKey } from '../utils/store_keys';
 import { ToolService } from '../utils/tool_service';
 import { requestRaw, sameSession, type Params } from './results';
 
@@ -19,7 +20,7 @@ function pushId(): unknown {
 /**
  * Answers of the server kept for one user: the next user of the device must never see them.
  */
-export const USER_ANSWER_KEYS = [
+export const USER_ANSWER_KEYS: readonly StoreKey[] = [
   'address_list',
   'bill_list',
   'my_prize',

@@ -27,6 +27,16 @@ export const Colors = {
   /** Behind an open dialog. */
   barrier: 'rgba(0,0,0,0.54)',
   toast: 'rgba(0, 0, 0, 0.9)',
+  black: '#000000',
+  /** Behind pages of grouped cards. */
+  pageGrey: '#F4F4F4',
+  pictureWait: '#F0F0F0',
+  pictureMark: '#C4C4C4',
+  tabText: '#5B5E63',
+  bodyText: '#555555',
+  danger: '#E53935',
+  dotIdle: 'rgba(255,255,255,0.54)',
+  dotShade: 'rgba(0,0,0,0.3)',
 } as const;
 
 /**

@@ -7,6 +7,7 @@ import { ScreenUtil, sw } from '../../styles/screen';
 import { AppIcon } from '../app_icon';
 import { motionPaused } from '../motion/motion';
 import { MySwiperPaginationBuilder } from './my_swiper_pagination_builder';
+import { Colors } from '../../styles/global_style';
 
 export interface BannerCarouselProps<T> {
   data: readonly T[];
@@ -84,7 +85,7 @@ export function BannerCarousel<T>({
             style={[styles.arrow, styles.left]}
             onPress={() => carousel.current?.prev()}
           >
-            <AppIcon name="chevron-left" size={sw(18)} color="#FFFFFF" />
+            <AppIcon name="chevron-left" size={sw(18)} color={Colors.white} />
           </Pressable>
           <Pressable
             testID={testID && `${testID}-next`}
@@ -93,7 +94,7 @@ export function BannerCarousel<T>({
             style={[styles.arrow, styles.right]}
             onPress={() => carousel.current?.next()}
           >
-            <AppIcon name="chevron-right" size={sw(18)} color="#FFFFFF" />
+            <AppIcon name="chevron-right" size={sw(18)} color={Colors.white} />
           </Pressable>
         </>
       )}

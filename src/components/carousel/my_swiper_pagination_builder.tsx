@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
   },
   dot: { height: sw(8), margin: sw(3), borderRadius: sw(4) },
   active: { width: sw(16), backgroundColor: Colors.white },
-  idle: { width: sw(8), backgroundColor: 'rgba(255,255,255,0.54)' },
+  idle: { width: sw(8), backgroundColor: Colors.dotIdle },
   round: { width: sw(10), height: sw(10), margin: sw(3), borderRadius: sw(5) },
   roundActive: { backgroundColor: Colors.primary },
-  roundIdle: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  roundIdle: { backgroundColor: Colors.dotShade },
 });

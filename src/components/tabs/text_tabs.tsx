@@ -47,7 +47,7 @@ export interface TextTabsProps {
 }
 
 const SELECTED: TabLabelLook = { color: Colors.text, fontSize: 14, fontWeight: '700' };
-const UNSELECTED: TabLabelLook = { color: '#5B5E63', fontSize: 14, fontWeight: '400' };
+const UNSELECTED: TabLabelLook = { color: Colors.tabText, fontSize: 14, fontWeight: '400' };
 
 function look(label: TabLabelLook): TextStyle {
   // The line is taller than the font so that Myanmar's stacked marks are not cut.

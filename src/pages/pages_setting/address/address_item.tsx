@@ -11,7 +11,7 @@ import { ucf } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
 import type { AddressPageController } from './address_page_controller';
 
-const RED = '#E53935';
+const RED = Colors.danger;
 
 /** The card of one address; in the picker a tap on it chooses that address. */
 export const AddressItem = observer(function AddressItem({
@@ -112,8 +112,12 @@ const styles = StyleSheet.create({
   // Myanmar texts stack marks above and below the line: their lines get the font's own height.
   name: { fontSize: sw(15), lineHeight: undefined, flexShrink: 1, marginRight: sw(12) },
   text: { lineHeight: undefined },
-  line: { lineHeight: sw(22), color: '#555555' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginTop: sw(10) },
+  line: { lineHeight: sw(22), color: Colors.bodyText },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.fieldLine,
+    marginTop: sw(10),
+  },
   actions: { flexDirection: 'row', alignItems: 'center', minHeight: sw(40) },
   action: { flexDirection: 'row', alignItems: 'center' },
   spacer: { flex: 1 },

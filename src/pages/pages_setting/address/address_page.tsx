@@ -53,7 +53,7 @@ export const AddressPage = observer(function AddressPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   list: { paddingBottom: sw(12) },
   bottom: { alignItems: 'center', paddingTop: sw(12), backgroundColor: Colors.white },
 });

@@ -10,8 +10,8 @@ import { sw } from '../../../styles/screen';
 import { ControllerService } from '../../../utils/controller_service';
 import { uce, ucf } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
-import { FormField } from '../../pages_login/form_field';
-import { digitsOnly, PHONE_MAX } from '../../pages_login/form_rules';
+import { FormField } from '../../../components/forms/form_field';
+import { digitsOnly, PHONE_MAX } from '../../../components/forms/form_rules';
 import { AddressEditPageController } from './address_edit_page_controller';
 import { AreaDropDown } from './area_drop_down';
 
@@ -143,7 +143,7 @@ export const AddressEditPage = observer(function AddressEditPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   body: { paddingVertical: sw(12) },
   card: {
     backgroundColor: Colors.white,
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     height: sw(20),
     borderRadius: sw(10),
     borderWidth: 2,
-    borderColor: '#C8C8C8',
+    borderColor: Colors.disabledStart,
     alignItems: 'center',
     justifyContent: 'center',
   },

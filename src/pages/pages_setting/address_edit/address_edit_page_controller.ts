@@ -11,7 +11,7 @@ import { ControllerService, type Controller } from '../../../utils/controller_se
 import { JsonReal } from '../../../utils/json';
 import { Loader } from '../../../utils/load';
 import { storedLanguage } from '../../../utils/storage_service';
-import { FormState, phoneRule, type Rule } from '../../pages_login/form_rules';
+import { FormState, phoneRule, type Rule } from '../../../components/forms/form_rules';
 import { AddressPageController } from '../address/address_page_controller';
 
 /** One choice of a drop-down. */

@@ -92,13 +92,13 @@ const styles = StyleSheet.create({
     minHeight: sw(50),
     paddingHorizontal: sw(20),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: Colors.fieldLine,
   },
   choiceText: { flex: 1 },
   title: {
     textAlign: 'center',
     paddingVertical: sw(10),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: Colors.fieldLine,
   },
 });

@@ -1,5 +1,6 @@
 import { Text, type TextStyle } from 'react-native';
 
+import { Colors } from '../styles/global_style';
 import { sw } from '../styles/screen';
 import { priceDiffers } from '../utils/format';
 
@@ -28,8 +29,8 @@ export function PriceLine({
   priceSize = 18,
   unitSize = 12,
   listSize = 13,
-  color = '#E9443E',
-  listColor = '#999999',
+  color = Colors.price,
+  listColor = Colors.listPrice,
   bold = false,
   testID,
 }: PriceLineProps) {

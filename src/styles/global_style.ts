@@ -37,6 +37,8 @@ export const Colors = {
   danger: '#E53935',
   dotIdle: 'rgba(255,255,255,0.54)',
   dotShade: 'rgba(0,0,0,0.3)',
+  price: '#E9443E',
+  listPrice: '#999999',
 } as const;
 
 /**

@@ -5,6 +5,7 @@ import { DialogService } from '../utils/dialog_service';
 import { Overlay, type ToastKind } from '../utils/overlay';
 import { displayText } from '../utils/zawgyi';
 import { AppIcon, type IconName } from './app_icon';
+import { Colors } from '../styles/global_style';
 
 const marks: Record<ToastKind, IconName> = {
   success: 'check-circle',
@@ -30,7 +31,7 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost({
     return (
       <View style={styles.cover} pointerEvents="auto" testID="overlay-loading">
         <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={loading}>
-          <ActivityIndicator color="#FFFFFF" size="large" />
+          <ActivityIndicator color={Colors.white} size="large" />
           <Text style={styles.text}>{displayText(loading)}</Text>
         </View>
       </View>
@@ -40,7 +41,7 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost({
     return (
       <View style={styles.cover} pointerEvents="none">
         <View style={styles.box} testID="overlay-toast" accessibilityLiveRegion="polite">
-          <AppIcon name={marks[toast.kind]} size={32} color="#FFFFFF" />
+          <AppIcon name={marks[toast.kind]} size={32} color={Colors.white} />
           <Text style={styles.text}>{displayText(toast.text)}</Text>
         </View>
       </View>
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     borderRadius: 5,
     // Opaque, so the screen's own texts never show through the toast's.
-    backgroundColor: '#1A1A1A',
+    backgroundColor: Colors.toast,
   },
-  text: { color: '#FFFFFF', fontSize: 14, marginTop: 8, textAlign: 'center' },
+  text: { color: Colors.white, fontSize: 14, marginTop: 8, textAlign: 'center' },
 });

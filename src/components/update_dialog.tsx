@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   version: { fontSize: sw(16), fontWeight: '700', color: Colors.text },
   notes: { flex: 1, alignSelf: 'stretch', marginVertical: sw(10) },
   notesContent: { paddingHorizontal: sw(20) },
-  notesText: { fontSize: sw(13), color: '#292929' },
+  notesText: { fontSize: sw(13), color: Colors.text },
   next: { height: sw(34), justifyContent: 'center', paddingHorizontal: sw(12) },
   nextText: { fontSize: sw(10), color: Colors.subText },
 });

@@ -26,7 +26,8 @@ export const Colors = {
   disabledOutline: 'rgba(149,149,149,0.6)',
   /** Behind an open dialog. */
   barrier: 'rgba(0,0,0,0.54)',
-  toast: 'rgba(0, 0, 0, 0.9)',
+  /** Opaque, so the screen's own texts never show through a toast's. */
+  toast: '#1A1A1A',
   black: '#000000',
   /** Behind pages of grouped cards. */
   pageGrey: '#F4F4F4',

@@ -73,7 +73,7 @@ export const FormField = observer(function FormField(props: FormFieldProps) {
 const styles = StyleSheet.create({
   wrap: { marginBottom: sw(10) },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: sw(46) },
-  underline: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  underline: { borderBottomWidth: 1, borderBottomColor: Colors.fieldLine },
   input: { flex: 1, paddingHorizontal: sw(8), paddingVertical: sw(10) },
   locked: { color: Colors.subText },
   message: { color: Colors.error, fontSize: sw(12), marginTop: sw(4) },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { APP_TITLE } from '../../../config/app_info';
 import { useAppRoute } from '../../../routes/route_context';
-import { AppStyles } from '../../../styles/global_style';
+import { AppStyles, Colors } from '../../../styles/global_style';
 import { stringifyJson, toPlain } from '../../../utils/json';
 
 function describe(args: unknown): string {
@@ -56,8 +56,13 @@ export function temporaryPage(view: string): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ED622E' },
-  line: { color: '#FFFFFF', fontSize: 18, marginTop: 12 },
-  small: { color: '#FFFFFF', fontSize: 12, marginTop: 6, paddingHorizontal: 16 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primary,
+  },
+  line: { color: Colors.white, fontSize: 18, marginTop: 12 },
+  small: { color: Colors.white, fontSize: 12, marginTop: 6, paddingHorizontal: 16 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../../components/app_icon';
-import type { HappyWinDetail, HappyWinModel } from '../../../models/happy_models';
+import { inLanguage } from '../../../components/language_text';
+import type { HappyWinDetail } from '../../../models/happy_models';
 import { sw } from '../../../styles/screen';
 import { DialogService } from '../../../utils/dialog_service';
 import { Colors } from '../../../styles/global_style';
@@ -33,7 +34,7 @@ function HappyLotteryDialog({
         accessibilityRole="button"
         accessibilityLabel="close"
       >
-        <AppIcon name="close" size={sw(20)} color="#292929" />
+        <AppIcon name="close" size={sw(20)} color={Colors.text} />
       </Pressable>
     </View>
   );

@@ -11,6 +11,7 @@ import { registerDemoPay } from './demo_pay.js';
 import { registerFacebook } from './facebook.js';
 import { registerObjectStore } from './object_store.js';
 import { endpoints } from './endpoints/index.js';
+import { hurryWithdrawals } from './endpoints/wallet.js';
 import { DemoState } from './state.js';
 
 export interface ServerOptions {
@@ -201,6 +202,10 @@ export function buildServer(options: ServerOptions): DemoServer {
       const { path, ms } = req.body as { path: string; ms: number };
       delays.set(path, ms);
       return { ok: true };
+    });
+    app.post('/__test/withdrawals_due', async (req) => {
+      const { refuse } = (req.body ?? {}) as { refuse?: string };
+      return { ok: true, count: hurryWithdrawals(state, refuse) };
     });
     app.get('/__test/calls', async (req) => {
       const { path } = req.query as { path?: string };

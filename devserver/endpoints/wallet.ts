@@ -1,5 +1,6 @@
 import type { ApiContext, EndpointTable, Texts } from '../api.js';
 import { requireUser, useCode, type DemoUser } from '../auth.js';
+import type { DemoState } from '../state.js';
 import { failure, intOf, phoneOf, picture, textOf, timeText } from '../body.js';
 import { storedBy } from '../object_store.js';
 import { chosenCoupon, couponOffer, useCoupon } from './coupons.js';
@@ -37,6 +38,8 @@ interface Withdrawal {
   updated_at: string | null;
   /** When it was filed, for the demo's review delay. */
   filed_ms?: number;
+  /** The remark of a refusal the tests asked for, given when the delay is over. */
+  refusal?: string;
 }
 
 interface OfflineBank {
@@ -119,12 +122,7 @@ function review(ctx: ApiContext, user: DemoUser): void {
     log.updated_at = timeText();
     moveBalance(ctx, user, log.amount, 'recharge_transfer', log.id);
   }
-  for (const entry of wallet.withdrawals) {
-    if (entry.user_id !== user.id || entry.status !== 0 || entry.filed_ms === undefined) continue;
-    if (now - entry.filed_ms < REVIEW_MS) continue;
-    entry.status = 1;
-    entry.updated_at = timeText();
-  }
+  reviewWithdrawals(ctx, user, now);
 }
 
 // ---- bill
@@ -194,6 +192,45 @@ function ownCard(ctx: ApiContext, user: DemoUser, id: number): BankCard {
   const card = ownCards(ctx, user).find((entry) => entry.id === id);
   if (!card) throw failure('No such bank card', '银行卡不存在', 'ဘဏ်ကတ် မရှိပါ');
   return card;
+}
+
+const CARD_GONE = 'The bank card was removed or changed before the payment was made';
+
+/**
+ * Withdrawals whose delay is over are paid out, or refused with the money handed back: the
+ * staff pay only to the account the request named, so a card deleted or changed meanwhile
+ * refuses its withdrawal.
+ */
+function reviewWithdrawals(ctx: ApiContext, user: DemoUser, now: number): void {
+  for (const entry of part(ctx).withdrawals) {
+    if (entry.user_id !== user.id || entry.status !== 0 || entry.filed_ms === undefined) continue;
+    if (now - entry.filed_ms < REVIEW_MS) continue;
+    const card = ownCards(ctx, user).find((own) => own.id === entry.card_id);
+    const refusal = entry.refusal ?? (card?.card_no === entry.bank_no ? null : CARD_GONE);
+    entry.updated_at = timeText(now);
+    delete entry.filed_ms;
+    delete entry.refusal;
+    if (refusal === null) {
+      entry.status = 1;
+      continue;
+    }
+    entry.status = 2;
+    entry.message = refusal;
+    moveBalance(ctx, user, entry.money, 'withdraw', entry.id);
+  }
+}
+
+/**
+ * For the tests: every withdrawal still in processing has waited long enough, so the next call
+ * of its user settles it; with `refusal` they are refused with that remark. Yields how many.
+ */
+export function hurryWithdrawals(state: DemoState, refusal?: string): number {
+  const waiting = part({ state }).withdrawals.filter((entry) => entry.status === 0);
+  for (const entry of waiting) {
+    entry.filed_ms = 0;
+    if (refusal !== undefined) entry.refusal = refusal;
+  }
+  return waiting.length;
 }
 
 // ---- recharge
@@ -428,9 +465,17 @@ export const walletEndpoints: EndpointTable = {
     const card = ownCards(ctx, user).find((entry) => String(entry.id) === target);
     if (!card)
       throw failure('Please bind a bank card first', '请先绑定银行卡', 'ဦးစွာ ဘဏ်ကတ် ချိတ်ဆက်ပါ');
-    const text = textOf(ctx.body, 'money', 12).trim();
-    const money = /^\d+$/.test(text) ? Number(text) : NaN;
-    if (!(money >= MIN_WITHDRAWAL)) {
+    // The amount as typed: whole kyat in digits, with nothing around them.
+    const text = textOf(ctx.body, 'money', 12);
+    if (!/^\d+$/.test(text)) {
+      throw failure(
+        'Write the amount in whole kyat, digits only',
+        '请用数字填写整数金额',
+        'ငွေပမာဏကို ကျပ်ပြည့် ဂဏန်းဖြင့်သာ ရေးပါ',
+      );
+    }
+    const money = Number(text);
+    if (money < MIN_WITHDRAWAL) {
       throw failure(
         'Withdraw more than 9,999 Ks',
         '提现金额须大于 9,999 Ks',

@@ -16,6 +16,8 @@ export interface AppSettings {
   deepLinkDebug: boolean;
   messagingProduction: boolean;
   fontFamily: string;
+  /** The customer-service number that the withdrawal screen dials. */
+  servicePhone: string;
 }
 
 function readSettings(): AppSettings {

@@ -40,6 +40,20 @@ export const Colors = {
   dotShade: 'rgba(0,0,0,0.3)',
   price: '#E9443E',
   listPrice: '#999999',
+  // The wallet's forms, records and tables.
+  boxBorder: '#C4C4C4',
+  tableBorder: '#959595',
+  processing: '#41A8FF',
+  succeeded: '#FF2E2E',
+  refused: '#24AE52',
+  submitted: '#09BB07',
+  chosenTile: '#FF5400',
+  topupLink: '#FF701C',
+  topupTitle: '#FF700A',
+  topupHeader: '#FFA88B',
+  rowEven: '#E8E8E8',
+  rowOdd: '#F6F6F6',
+  topupTips: '#9B9999',
 } as const;
 
 /**

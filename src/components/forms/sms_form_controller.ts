@@ -48,9 +48,17 @@ export abstract class SmsFormController {
     return this.typedPhone;
   }
 
-  /** Whether the get-code button has its handler: a typed phone of 9 or more, at rest. */
+  /**
+   * Whether the code has a number to go to: a typed phone of 9 or more. The screens that send
+   * to the signed-in user's own phone have no phone field and always do.
+   */
+  protected codePhoneReady(): boolean {
+    return this.typedPhone.length >= 9;
+  }
+
+  /** Whether the get-code button has its handler: a number to send to, at rest. */
   get codeButtonActive(): boolean {
-    return this.typedPhone.length >= 9 && this.countdown === COUNTDOWN_START;
+    return this.codePhoneReady() && this.countdown === COUNTDOWN_START;
   }
 
   get codeButtonLabel(): string {

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../../components/app_icon';
 import { DefaultButton } from '../../../components/button_component';
+import { DropDown } from '../../../components/drop_down';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { AppStyles, Colors, Gaps } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
@@ -13,7 +14,6 @@ import { tr } from '../../../utils/translation_service';
 import { FormField } from '../../../components/forms/form_field';
 import { digitsOnly, PHONE_MAX } from '../../../components/forms/form_rules';
 import { AddressEditPageController } from './address_edit_page_controller';
-import { AreaDropDown } from './area_drop_down';
 
 const FORM = 'address';
 
@@ -63,7 +63,7 @@ export const AddressEditPage = observer(function AddressEditPage() {
             onChange={(text) => c.onFieldChanged('phone', text)}
           />
           <Row label={ucf(tr('area'))}>
-            <AreaDropDown
+            <DropDown
               testID="address-area"
               items={c.areaItems}
               value={c.mainAreaId}
@@ -75,7 +75,7 @@ export const AddressEditPage = observer(function AddressEditPage() {
           </Row>
           {showsSubAreas ? (
             <Row>
-              <AreaDropDown
+              <DropDown
                 testID="address-sub-area"
                 items={c.subAreaItems}
                 value={c.areaId}

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { areaName } from '../../../components/address_line';
+import type { DropDownItem } from '../../../components/drop_down';
 import type { AreaModel, SubArea } from '../../../models/common_models';
 import { AddressInfo } from '../../../models/user_models';
 import { CommonProvider } from '../../../providers/common_provider';
@@ -13,12 +14,6 @@ import { Loader } from '../../../utils/load';
 import { storedLanguage } from '../../../utils/storage_service';
 import { FormState, phoneRule, type Rule } from '../../../components/forms/form_rules';
 import { AddressPageController } from '../address/address_page_controller';
-
-/** One choice of a drop-down. */
-export interface DropDownItem {
-  value: number;
-  label: string;
-}
 
 /** Only an empty text fails; its message is empty, so nothing shows under the field. */
 const filledRule: Rule = (text) => (text.length === 0 ? '' : null);

@@ -1,26 +1,33 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../../components/app_icon';
-import { showSheet } from '../../../components/sheets/bottom_sheet';
-import { AppStyles, Colors } from '../../../styles/global_style';
-import { ScreenUtil, sw } from '../../../styles/screen';
-import type { DropDownItem } from './address_edit_page_controller';
+import { AppIcon } from './app_icon';
+import { showSheet } from './sheets/bottom_sheet';
+import { AppStyles, Colors } from '../styles/global_style';
+import { ScreenUtil, sw } from '../styles/screen';
 
-export interface AreaDropDownProps {
+/** One choice of a drop-down. */
+export interface DropDownItem<V extends string | number = number> {
+  value: V;
+  label: string;
+}
+
+export interface DropDownProps<V extends string | number> {
   testID: string;
-  items: DropDownItem[];
-  value: number;
+  items: readonly DropDownItem<V>[];
+  value: V;
   /** Shown while no item carries `value`. */
   hint: string;
   /** The heading of the choice sheet. */
   title: string;
-  onChanged: (value: number) => void;
+  onChanged: (value: V) => void;
   /** Taken instead of the choice sheet while there are no items (a list that failed to load). */
   onEmptyPress?: () => void;
+  /** Shows the value but offers no other choice. */
+  locked?: boolean;
 }
 
-/** A drop-down of areas: the chosen name, and a sheet of the choices when tapped. */
-export function AreaDropDown({
+/** A drop-down: the chosen item's label, and a sheet of the choices when tapped. */
+export function DropDown<V extends string | number>({
   testID,
   items,
   value,
@@ -28,18 +35,19 @@ export function AreaDropDown({
   title,
   onChanged,
   onEmptyPress,
-}: AreaDropDownProps) {
+  locked = false,
+}: DropDownProps<V>) {
   const chosen = items.find((item) => item.value === value);
   const open = async () => {
     if (items.length === 0) return onEmptyPress?.();
-    const picked = await showSheet<number>(
+    const picked = await showSheet<V>(
       (sheet) => (
         <>
           <Text style={[AppStyles.defaultTextStyleBold, styles.text, styles.title]}>{title}</Text>
           <ScrollView style={{ maxHeight: ScreenUtil.scale(420) }} testID={`${testID}-choices`}>
             {items.map((item) => (
               <Pressable
-                key={item.value}
+                key={String(item.value)}
                 testID={`${testID}-choice-${item.value}`}
                 accessibilityRole="button"
                 style={styles.choice}
@@ -65,17 +73,19 @@ export function AreaDropDown({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={{ disabled: locked }}
+      disabled={locked}
       style={styles.box}
       onPress={() => void open()}
     >
       <Text
-        style={[AppStyles.defaultTextStyle, styles.text, !chosen && styles.hint]}
+        style={[AppStyles.defaultTextStyle, styles.text, (!chosen || locked) && styles.hint]}
         numberOfLines={2}
       >
         {chosen?.label ?? hint}
       </Text>
       <View style={styles.spacer} />
-      <AppIcon name="chevron-down" size={sw(16)} color={Colors.subText} />
+      {locked ? null : <AppIcon name="chevron-down" size={sw(16)} color={Colors.subText} />}
     </Pressable>
   );
 }

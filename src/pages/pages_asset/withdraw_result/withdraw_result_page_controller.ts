@@ -17,9 +17,11 @@ function resultOf(value: unknown): WithdrawResult | null {
 /** A withdrawal the server accepted: the card it goes to. */
 export class WithdrawResultPageController implements Controller {
   /** None after a browser reload, which keeps no map: the screen then shows its texts alone. */
-  readonly result: WithdrawResult | null;
+  result: WithdrawResult | null = null;
 
-  constructor(input?: RouteInput<'/withdraw_result'>) {
-    this.result = resultOf(input?.arguments?.result);
+  constructor(private readonly input?: RouteInput<'/withdraw_result'>) {}
+
+  onInit(): void {
+    this.result = resultOf(this.input?.arguments?.result);
   }
 }

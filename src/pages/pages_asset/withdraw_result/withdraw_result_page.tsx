@@ -1,0 +1,68 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NetworkImage } from '../../../components/network_image';
+import { PageAppBar } from '../../../components/page_app_bar';
+import { AppStyles, Colors, Gaps } from '../../../styles/global_style';
+import { sw } from '../../../styles/screen';
+import { ControllerService } from '../../../utils/controller_service';
+import { uce } from '../../../utils/text_helpers';
+import { tr } from '../../../utils/translation_service';
+import { WithdrawResultPageController } from './withdraw_result_page_controller';
+
+export function WithdrawResultPage() {
+  const { result } = ControllerService.find(WithdrawResultPageController);
+  return (
+    <View style={styles.page}>
+      <PageAppBar title={uce(tr('withdraw'))} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {result ? (
+          <View style={styles.card} testID="withdraw-result-card">
+            <NetworkImage
+              url={result.image}
+              width={345}
+              height={120}
+              radius={10}
+              fit="contain"
+              referer="always"
+            />
+            <View style={styles.over} pointerEvents="none">
+              <Text style={styles.number} numberOfLines={1} adjustsFontSizeToFit>
+                {result.card_no}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+        {Gaps.hGap(24)}
+        <Text style={styles.submitted} testID="withdraw-result-submitted">
+          {tr('apply_submitted')}
+        </Text>
+        {Gaps.hGap(10)}
+        <Text style={[AppStyles.subDefaultTextStyle, styles.tip]}>{tr('transfer_result_tip')}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.screen },
+  body: { alignItems: 'center', paddingVertical: sw(30), paddingHorizontal: sw(15) },
+  card: { width: sw(345), height: sw(120) },
+  over: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  number: {
+    color: Colors.white,
+    fontSize: sw(24),
+    lineHeight: sw(32),
+    fontWeight: '700',
+    paddingHorizontal: sw(16),
+    textShadowColor: Colors.barrier,
+    textShadowRadius: 4,
+  },
+  submitted: {
+    color: Colors.submitted,
+    fontSize: sw(18),
+    lineHeight: sw(32),
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  tip: { lineHeight: sw(22), textAlign: 'center' },
+});

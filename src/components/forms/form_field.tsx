@@ -74,7 +74,9 @@ const styles = StyleSheet.create({
   wrap: { marginBottom: sw(10) },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: sw(46) },
   underline: { borderBottomWidth: 1, borderBottomColor: Colors.fieldLine },
-  input: { flex: 1, paddingHorizontal: sw(8), paddingVertical: sw(10) },
+  // A browser's input is as wide as its characters unless told it may shrink, which pushes a
+  // button beside it out of a narrow row.
+  input: { flex: 1, minWidth: 0, paddingHorizontal: sw(8), paddingVertical: sw(10) },
   locked: { color: Colors.subText },
   message: { color: Colors.error, fontSize: sw(12), marginTop: sw(4) },
 });

@@ -4,15 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppStyles, Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
 
-/** One labelled row of the card form; a row without a label keeps the label's room. */
+/** One labelled row of the card form; a row without a label gives its control the whole width. */
 export function BankcardEditItem({ label, children }: { label?: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <View style={styles.labelBox}>
-        {label !== undefined ? (
+      {label !== undefined ? (
+        <View style={styles.labelBox}>
           <Text style={[AppStyles.defaultTextStyle, styles.label]}>{label}</Text>
-        ) : null}
-      </View>
+        </View>
+      ) : null}
       <View style={styles.content}>{children}</View>
     </View>
   );
@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
   labelBox: { width: sw(92), minHeight: sw(46), justifyContent: 'center' },
   // Myanmar labels wrap in their column and keep room for their stacked marks.
   label: { lineHeight: sw(24), paddingVertical: sw(4) },
-  content: { flex: 1 },
+  content: { flex: 1, minWidth: 0 },
 });

@@ -30,8 +30,8 @@ const Tile = observer(function Tile({
   return (
     <Pressable
       testID={`topup-tile-${card.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      role="radio"
+      aria-checked={chosen}
       style={[styles.tile, chosen && styles.chosen]}
       onPress={() => c.choose(card)}
     >
@@ -121,14 +121,16 @@ export const PhoneRechargePage = observer(function PhoneRechargePage() {
           ))}
         </View>
         {Gaps.hGap(20)}
-        <Text style={[AppStyles.defaultTextStyleBold, styles.label]}>
-          {ucf(tr('phone_recharge_info'))}
-        </Text>
-        {c.tips.map((line, index) => (
-          <Text key={index} style={styles.tip}>
-            {line}
+        <View testID="topup-tips">
+          <Text style={[AppStyles.defaultTextStyleBold, styles.label]}>
+            {ucf(tr('phone_recharge_info'))}
           </Text>
-        ))}
+          {c.tips.map((line, index) => (
+            <Text key={index} style={styles.tip}>
+              {line}
+            </Text>
+          ))}
+        </View>
       </ScrollView>
     </View>
   );

@@ -10,7 +10,11 @@ export const TABLE_COLUMNS = [15, 16, 18, 18] as const;
 
 /** One row of the card table, in alternating greys from the first row on. */
 export function TopupConfigItem({ item, index }: { item: TopupConfigModel; index: number }) {
-  const cells = [item.face_value, item.owned, item.used];
+  const cells = [
+    ['face_value', item.face_value],
+    ['owned', item.owned],
+    ['used', item.used],
+  ] as const;
   return (
     <View
       style={[styles.row, { backgroundColor: index % 2 === 0 ? Colors.rowEven : Colors.rowOdd }]}
@@ -19,9 +23,11 @@ export function TopupConfigItem({ item, index }: { item: TopupConfigModel; index
       <View style={[styles.cell, { flex: TABLE_COLUMNS[0] }]}>
         <ImageLoading url={item.logo} width={28} height={28} radius={0} fit="contain" />
       </View>
-      {cells.map((value, column) => (
-        <View key={column} style={[styles.cell, { flex: TABLE_COLUMNS[column + 1] }]}>
-          <Text style={styles.text}>{String(value)}</Text>
+      {cells.map(([name, value], column) => (
+        <View key={name} style={[styles.cell, { flex: TABLE_COLUMNS[column + 1] }]}>
+          <Text style={styles.text} testID={`topup-row-${item.id}-${name}`}>
+            {String(value)}
+          </Text>
         </View>
       ))}
     </View>

@@ -24,13 +24,13 @@ function PhoneHistoryCard({ record, lan }: { record: PhoneHistoryModel; lan: str
   return (
     <View
       style={[styles.card, { backgroundColor: argbColor(record.color) }]}
-      testID={`topup-record-${record.id}`}
+      testID={`topup-history-${record.id}`}
     >
       <View style={styles.top}>
         <Text style={[styles.text, styles.grow]}>
           {`${uce(tr('order_no'))}:${record.order_no}`}
         </Text>
-        <Text style={[styles.text, styles.bold]} testID={`topup-record-${record.id}-status`}>
+        <Text style={[styles.text, styles.bold]} testID={`topup-history-${record.id}-status`}>
           {pickLanguage(record.status_text, lan)}
         </Text>
       </View>

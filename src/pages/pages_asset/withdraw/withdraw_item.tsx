@@ -27,6 +27,6 @@ const styles = StyleSheet.create({
     borderRadius: sw(8),
   },
   // Myanmar labels keep room for their stacked marks.
-  label: { width: sw(96), lineHeight: sw(24), paddingVertical: sw(4) },
+  label: { width: sw(112), lineHeight: sw(24), paddingVertical: sw(4) },
   content: { flex: 1 },
 });

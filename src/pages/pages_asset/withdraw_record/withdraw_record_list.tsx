@@ -16,17 +16,17 @@ function WithdrawRecordItem({ record }: { record: WithdrawRecordModel }) {
   const status = withdrawStatus(record.status);
   const tint = status ? { color: status.color } : null;
   return (
-    <View style={styles.card} testID={`withdraw-record-${record.id}`}>
+    <View style={styles.card} testID={`withdraw-item-${record.id}`}>
       <View style={styles.top}>
         <Text style={[styles.strong, tint]}>{`${record.money} ks`}</Text>
-        <Text style={[styles.strong, tint]} testID={`withdraw-record-${record.id}-status`}>
+        <Text style={[styles.strong, tint]} testID={`withdraw-item-${record.id}-status`}>
           {status ? uce(tr(status.key)) : ''}
         </Text>
       </View>
       {withdrawLines(record).map(([key, value]) => (
         <View key={key} style={styles.line}>
           <Text style={[styles.text, styles.label]}>{uce(tr(key))}</Text>
-          <Text style={[styles.text, styles.value]} testID={`withdraw-record-${record.id}-${key}`}>
+          <Text style={[styles.text, styles.value]} testID={`withdraw-item-${record.id}-${key}`}>
             {value}
           </Text>
         </View>
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: sw(2) },
   text: { color: Colors.text, fontSize: sw(13), lineHeight: sw(24) },
   // One width for every label, so the values line up.
-  label: { width: sw(110), color: Colors.subText },
+  label: { width: sw(124), paddingRight: sw(8), color: Colors.subText },
   value: { flex: 1 },
 });

@@ -70,7 +70,7 @@ export const BankcardPage = observer(function BankcardPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.screen },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   list: { paddingVertical: sw(6) },
   add: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   tile: { alignSelf: 'center', marginTop: sw(12), width: sw(345), height: sw(120) },

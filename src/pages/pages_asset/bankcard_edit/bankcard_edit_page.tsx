@@ -109,7 +109,7 @@ export const BankcardEditPage = observer(function BankcardEditPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.screen },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   body: { paddingVertical: sw(12) },
   card: {
     backgroundColor: Colors.white,

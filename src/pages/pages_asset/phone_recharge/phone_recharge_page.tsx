@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     borderRadius: sw(8),
     borderWidth: 0.5,
     borderColor: 'transparent',
-    shadowColor: Colors.shadow,
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

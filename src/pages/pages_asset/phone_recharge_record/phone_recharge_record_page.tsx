@@ -63,7 +63,7 @@ export const RechargeRecordPage = observer(function RechargeRecordPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.screen },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   list: { padding: sw(12) },
   card: {
     borderWidth: 2,
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     borderRadius: sw(10),
     padding: sw(14),
     marginBottom: sw(12),
-    shadowColor: Colors.shadow,
+    shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -136,7 +136,6 @@ export const WithdrawPage = observer(function WithdrawPage() {
           <WithdrawTips
             minAmount={MIN_WITHDRAW}
             servicePhone={Settings.servicePhone}
-            fontFamily={c.fontFamily}
             onCall={call}
           />
         </ScrollView>
@@ -146,7 +145,7 @@ export const WithdrawPage = observer(function WithdrawPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.screen },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   body: { padding: sw(15), paddingBottom: sw(30) },
   input: { paddingVertical: sw(10), lineHeight: undefined },
   center: { alignItems: 'center' },

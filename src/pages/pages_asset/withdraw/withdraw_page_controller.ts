@@ -5,13 +5,9 @@ import { AssetProvider } from '../../../providers/asset_provider';
 import { Router } from '../../../routes/router';
 import type { Controller } from '../../../utils/controller_service';
 import { Loader } from '../../../utils/load';
-import { StorageService } from '../../../utils/storage_service';
 
 /** The least amount a withdrawal takes, in kyat. */
 export const MIN_WITHDRAW = 10000;
-
-/** The font of the rules when the store names none. */
-const RULES_FONT = 'Pyidaungsu ZawDecode';
 
 /**
  * The amount as the rule reads it: a whole number written in digits alone, so that "10000.5",
@@ -45,14 +41,10 @@ export class WithdrawPageController implements Controller {
   loaded = false;
   /** The request under way: further taps on "confirm" send nothing. */
   busy = false;
-  /** The rules' font: the stored one, or the app's Myanmar font. */
-  readonly fontFamily: string;
   readonly load = new Loader();
   private readonly applyLoad = new Loader('ready');
 
   constructor() {
-    const font = StorageService.get('fontFamily');
-    this.fontFamily = typeof font === 'string' && font !== '' ? font : RULES_FONT;
     makeObservable<WithdrawPageController, 'setChecked' | 'setBusy'>(this, {
       processingCount: observable,
       bankCardId: observable,

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   currentLanguage,
@@ -7,8 +7,10 @@ import {
 } from '../../../components/language_text';
 import { Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
+import { displayText } from '../../../utils/zawgyi';
 
-// The rules are written for this screen alone, in each language, and come from no table.
+// The rules are written for this screen alone, in each language, and come from no table. The
+// Myanmar ones keep their Zawgyi bytes; they are drawn in Unicode, as every Myanmar text is.
 const TITLE: Record<TextLanguage, string> = {
   zh: '提现规则',
   en: 'Withdraw Rules',
@@ -99,36 +101,31 @@ function Table({ rows, testID }: { rows: string[][]; testID: string }) {
 export function WithdrawTips({
   minAmount,
   servicePhone,
-  fontFamily,
   onCall,
 }: {
   minAmount: number;
   servicePhone: string;
-  fontFamily: string;
   onCall: () => void;
 }) {
   const lan = textLanguage(currentLanguage());
   const rules = RULES[lan];
-  // The browser's page already asks for this family first, with fallbacks behind it that a
-  // single family named here would drop.
-  const font: TextStyle = Platform.OS === 'web' ? {} : { fontFamily };
   // Lines of one and a half times the type; Myanmar's stacked marks need more room than that.
-  const rule = [styles.rule, font, { lineHeight: sw(13) * (lan === 'mmr' ? 1.9 : 1.5) }];
+  const rule = [styles.rule, { lineHeight: sw(13) * (lan === 'mmr' ? 1.9 : 1.5) }];
   return (
     <View style={styles.box} testID="withdraw-tips">
-      <Text style={[styles.title, font]}>{TITLE[lan]}</Text>
-      <Text style={rule}>{`${rules.prefix}${minAmount}${rules.suffix}`}</Text>
+      <Text style={styles.title}>{displayText(TITLE[lan])}</Text>
+      <Text style={rule}>{displayText(`${rules.prefix}${minAmount}${rules.suffix}`)}</Text>
       {rules.lines.map((line, index) =>
         index === RULE_WITH_PHONE ? (
           <Text key={index} style={rule}>
-            {line}
+            {displayText(line)}
             <Text testID="withdraw-tips-phone" style={styles.phone} onPress={onCall}>
               {servicePhone}
             </Text>
           </Text>
         ) : (
           <Text key={index} style={rule}>
-            {line}
+            {displayText(line)}
           </Text>
         ),
       )}

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: sw(10),
     padding: sw(14),
     marginBottom: sw(12),
-    shadowColor: Colors.shadow,
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -44,7 +44,7 @@ export function WithdrawResultPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.screen },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   body: { alignItems: 'center', paddingVertical: sw(30), paddingHorizontal: sw(15) },
   card: { width: sw(345), height: sw(120) },
   over: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

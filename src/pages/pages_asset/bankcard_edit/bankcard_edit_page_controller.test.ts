@@ -37,7 +37,11 @@ beforeEach(async () => {
   server.wire.length = 0;
 });
 
+// Editors of a test, closed after it so that no countdown outlives it.
+const opened: BankcardEditPageController[] = [];
+
 afterEach(() => {
+  opened.splice(0).forEach((controller) => controller.onClose());
   ControllerService.delete(BankcardPageController);
   ControllerService.delete(UserInfoController);
 });
@@ -49,6 +53,7 @@ async function editor(info?: BankCard) {
     arguments: info ? { info } : undefined,
     parameters: {},
   });
+  opened.push(controller);
   controller.onInit();
   await settle();
   return controller;

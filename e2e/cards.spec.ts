@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { en_US } from '../src/translations/en_US';
 import { uce, ucf } from '../src/utils/text_helpers';
 import { expect, test } from './fixtures';
+import { tokenRefreshed } from './token_refresh';
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const starting = (page: Page, prefix: string) => page.locator(`[data-testid^="${prefix}"]:visible`);
@@ -32,8 +33,10 @@ async function signIn(page: Page, phone = '09420000001') {
   await page.goto('/login');
   await shown(page, 'login-phone').fill(phone);
   await shown(page, 'login-password').fill('demo1234');
+  const refreshed = tokenRefreshed(page);
   await shown(page, 'sign-in').click();
-  await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+  await expect(shown(page, 'home-page')).toBeVisible();
+  await refreshed();
 }
 
 /** The bodies the demo server received at `path`. */
@@ -166,7 +169,7 @@ test.describe('withdrawal', () => {
     expect(await calls(page.request, server.url, '/api/bank_card/apply_withdraw')).toHaveLength(2);
     // The result took the withdrawal screen's place: back goes to the screen below it.
     await shown(page, 'app-bar-back').click();
-    await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+    await expect(shown(page, 'home-page')).toBeVisible();
 
     // One request may wait at a time.
     await page.goto('/withdraw');

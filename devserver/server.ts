@@ -12,6 +12,7 @@ import { registerFacebook } from './facebook.js';
 import { registerObjectStore } from './object_store.js';
 import { endpoints } from './endpoints/index.js';
 import { hurryWithdrawals } from './endpoints/wallet.js';
+import { reviewIdentity } from './endpoints/user.js';
 import { DemoState } from './state.js';
 
 export interface ServerOptions {
@@ -206,6 +207,19 @@ export function buildServer(options: ServerOptions): DemoServer {
     app.post('/__test/withdrawals_due', async (req) => {
       const { refuse } = (req.body ?? {}) as { refuse?: string };
       return { ok: true, count: hurryWithdrawals(state, refuse) };
+    });
+    // Decides the user's pending identity submission now: {"user_id", "decision", "reason"}.
+    app.post('/__test/review_identity', async (req) => {
+      const {
+        user_id,
+        decision,
+        reason = null,
+      } = req.body as {
+        user_id: number;
+        decision: 'pass' | 'deny';
+        reason?: string | null;
+      };
+      return { ok: reviewIdentity(state, user_id, decision, reason) !== null };
     });
     app.get('/__test/calls', async (req) => {
       const { path } = req.query as { path?: string };

@@ -14,7 +14,9 @@ import {
   type DemoUser,
   type UsersPart,
 } from '../auth.js';
-import { failure, intOf, phoneOf, picture, textOf, timeText } from '../body.js';
+import { entryOf, failure, intOf, phoneOf, picture, textOf, timeText } from '../body.js';
+import { idTypes, townshipCodes } from '../../src/config/id_number_tables.js';
+import type { DemoState } from '../state.js';
 
 interface IdNo {
   first: string;
@@ -34,6 +36,8 @@ interface RealName {
   reason: string | null;
   updated_at: string;
   is_realname: 'pending' | 'pass' | 'deny';
+  /** When the reviewer passes a pending submission by itself (ms since the epoch). */
+  review_due?: number;
 }
 
 interface CustomerAccount {
@@ -48,7 +52,9 @@ function realNames(ctx: ApiContext): RealName[] {
 }
 
 function realNameOf(ctx: ApiContext, user: DemoUser): RealName | undefined {
-  return realNames(ctx).find((record) => record.user_id === user.id);
+  const record = realNames(ctx).find((entry) => entry.user_id === user.id);
+  reviewIfDue(ctx, record);
+  return record;
 }
 
 /** The user record as the app reads it. */
@@ -111,18 +117,48 @@ export function bindInviterCode(ctx: ApiContext, user: DemoUser, code: string): 
   user.invited_at = timeText();
 }
 
-const ID_THIRD = /^[A-Za-z()]{1,12}$/;
+/** How long the demo's reviewer takes to pass an identity submission nobody decided first. */
+export const REVIEW_MS = 120_000;
 
 function idNoOf(value: unknown): IdNo {
   const idNo = value as Partial<Record<keyof IdNo, unknown>> | null;
   const bad = failure('Please check the NRC number', '请检查身份证号码', 'မှတ်ပုံတင်နံပါတ်ကို ပြန်စစ်ဆေးပါ');
   if (!idNo || typeof idNo !== 'object') throw bad;
   const { first, second, third, last } = idNo;
-  if (typeof first !== 'string' || !/^(?:[1-9]|1[0-4])$/.test(first)) throw bad;
-  if (typeof second !== 'string' || !/^[A-Za-z]{2,12}$/.test(second)) throw bad;
-  if (typeof third !== 'string' || !ID_THIRD.test(third)) throw bad;
-  if (typeof last !== 'string' || !/^\d{6}$/.test(last)) throw bad;
+  // The number's parts come from the app's fixed tables and are compared exactly as sent.
+  const townships = entryOf(townshipCodes, first);
+  if (typeof first !== 'string' || !townships) throw bad;
+  if (typeof second !== 'string' || !townships.includes(second)) throw bad;
+  if (typeof third !== 'string' || !idTypes.includes(third)) throw bad;
+  if (typeof last !== 'string' || last.trim() === '' || last.length > 30) throw bad;
   return { first, second, third, last };
+}
+
+/**
+ * The reviewer's decision on the user's pending submission; null when there is none. A pending
+ * submission that nobody decided passes once its review time is over.
+ */
+export function reviewIdentity(
+  state: DemoState,
+  userId: number,
+  decision: 'pass' | 'deny',
+  reason: string | null = null,
+): RealName | null {
+  const record = state
+    .part<UsersPart & { real_names: RealName[] }>('users')
+    .real_names.find((entry) => entry.user_id === userId);
+  if (!record || record.is_realname !== 'pending') return null;
+  record.is_realname = decision;
+  record.reason = decision === 'deny' ? reason : null;
+  record.review_due = undefined;
+  record.updated_at = timeText();
+  return record;
+}
+
+function reviewIfDue(ctx: ApiContext, record: RealName | undefined): void {
+  if (record?.is_realname === 'pending' && record.review_due !== undefined) {
+    if (Date.now() >= record.review_due) reviewIdentity(ctx.state, record.user_id, 'pass');
+  }
 }
 
 function photoOf(body: Record<string, unknown>, key: string): string {
@@ -152,7 +188,7 @@ export const userEndpoints: EndpointTable = {
   '/api/user/get_real_name': (ctx) => {
     const record = realNameOf(ctx, requireUser(ctx));
     if (!record) return undefined;
-    const { reason, ...rest } = record;
+    const { reason, review_due: _due, ...rest } = record;
     return {
       ...rest,
       id_face: picture(ctx, record.id_face),
@@ -190,6 +226,7 @@ export const userEndpoints: EndpointTable = {
       reason: null,
       updated_at: timeText(),
       is_realname: 'pending',
+      review_due: Date.now() + REVIEW_MS,
     };
     const list = realNames(ctx);
     const at = list.findIndex((entry) => entry.user_id === user.id);

@@ -164,7 +164,7 @@ const newAddress = {
 
 const identity = {
   name: 'Su Su Hlaing',
-  id_no: { first: '9', second: 'MaHaMa', third: 'N', last: '654321' },
+  id_no: { first: '9', second: 'မဟမ', third: 'နိုင်', last: '654321' },
   id_face: 'https://demo.test/cos/a.jpg',
   id_back: 'https://demo.test/cos/b.jpg',
   latest_image: 'https://demo.test/cos/c.jpg',

@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,16 +13,35 @@ export interface PageAppBarProps {
   actions?: ReactNode;
   /** Shown in place of the back arrow's default action. */
   onBack?: () => void;
+  /**
+   * The bar's look: the primary colour (default), the orange gradient, light grey with dark
+   * title and arrow, or none at all over a screen's own background.
+   */
+  look?: 'primary' | 'gradient' | 'light' | 'clear';
 }
+
+const FOREGROUND = {
+  primary: Colors.white,
+  gradient: Colors.white,
+  light: Colors.text,
+  clear: Colors.white,
+};
 
 /**
  * The app's standard bar: primary colour, centred white title, and the back arrow whenever a
  * route lies below this one.
  */
-export function PageAppBar({ title, actions, onBack }: PageAppBarProps) {
+export function PageAppBar({ title, actions, onBack, look = 'primary' }: PageAppBarProps) {
   const canGoBack = useHasRouteBelow();
-  return (
-    <View style={styles.bar}>
+  const color = { color: FOREGROUND[look] };
+  const bar = (
+    <View
+      style={[
+        styles.bar,
+        look === 'light' && styles.light,
+        (look === 'gradient' || look === 'clear') && styles.clear,
+      ]}
+    >
       <View style={styles.side}>
         {canGoBack ? (
           <Pressable
@@ -32,16 +52,18 @@ export function PageAppBar({ title, actions, onBack }: PageAppBarProps) {
             style={styles.back}
             onPress={onBack ?? (() => Router.back())}
           >
-            <AppIcon name="back" size={24} color={Colors.white} />
+            <AppIcon name="back" size={24} color={FOREGROUND[look]} />
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={[styles.title, color]} numberOfLines={1}>
         {title}
       </Text>
       <View style={[styles.side, styles.actions]}>{actions}</View>
     </View>
   );
+  if (look !== 'gradient') return bar;
+  return <LinearGradient colors={[Colors.gradientStart, Colors.gradientEnd]}>{bar}</LinearGradient>;
 }
 
 const styles = StyleSheet.create({
@@ -51,6 +73,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.primary,
   },
+  light: { backgroundColor: Colors.background },
+  clear: { backgroundColor: 'transparent' },
   side: { width: 56, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end', paddingRight: 8 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

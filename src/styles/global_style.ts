@@ -54,6 +54,23 @@ export const Colors = {
   rowEven: '#E8E8E8',
   rowOdd: '#F6F6F6',
   topupTips: '#9B9999',
+  /** The identity review banner, top to bottom: under review, verified, refused. */
+  reviewGreyStart: '#9A9A9A',
+  reviewGreyEnd: '#757575',
+  reviewPassStart: '#1DD98E',
+  reviewPassEnd: '#72FFC8',
+  reviewDenyStart: '#FF8E44',
+  reviewDenyEnd: '#F91362',
+  /** The "add" mark over a photo box. */
+  addPhoto: '#3C8DF1',
+  /** The invite card's boxes and button. */
+  inviteOrange: '#FF8A3D',
+  inviteYellow: '#FFE27A',
+  inviteButtonStart: '#FFE55C',
+  inviteButtonEnd: '#FFC21A',
+  inviteButtonText: '#1B2A6B',
+  /** Text shadow over pictures. */
+  shadow: 'rgba(0,0,0,0.35)',
 } as const;
 
 /**

@@ -1,0 +1,22 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { PageAppBar } from '../../../components/page_app_bar';
+import { HtmlView } from '../../../components/rich_text/html_view';
+import { Colors } from '../../../styles/global_style';
+import { ControllerService } from '../../../utils/controller_service';
+import { uce } from '../../../utils/text_helpers';
+import { tr } from '../../../utils/translation_service';
+import { HelpDetailPageController } from './help_detail_page_controller';
+
+export const HelpDetailPage = observer(function HelpDetailPage() {
+  const c = ControllerService.find(HelpDetailPageController);
+  return (
+    <View style={styles.page}>
+      <PageAppBar title={uce(tr('help_details'))} />
+      <HtmlView testID="help-detail-page" source={{ html: c.html }} javaScript={false} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.white } });

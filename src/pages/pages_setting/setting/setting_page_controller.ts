@@ -1,0 +1,38 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { SignProvider } from '../../../providers/sign_provider';
+import { Router } from '../../../routes/router';
+import type { Controller } from '../../../utils/controller_service';
+import { inBackground } from '../../../utils/background';
+import { ToolService } from '../../../utils/tool_service';
+
+export class SettingPageController implements Controller {
+  version = '';
+  /** The sign-out under way: a second tap sends nothing more. */
+  busy = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  onInit(): void {
+    inBackground(this.getVersion());
+  }
+
+  async getVersion(): Promise<void> {
+    const version = await ToolService.getVersion();
+    runInAction(() => (this.version = version));
+  }
+
+  /** Signs out without asking; the menu closes whatever the server answered. */
+  async signOut(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await SignProvider.signOut();
+    } finally {
+      runInAction(() => (this.busy = false));
+    }
+    Router.back();
+  }
+}

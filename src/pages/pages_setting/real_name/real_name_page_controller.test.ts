@@ -3,6 +3,7 @@ jest.mock('../../../controllers/user_info_controller', () =>
 );
 
 import { UserInfoController } from '../../../controllers/user_info_controller';
+import type { UserInfoController as FakeSession } from '../../../testing/fake_session';
 import { DEMO_USERS, withDemoServer } from '../../../testing/demo_server';
 import { ControllerService } from '../../../utils/controller_service';
 import { HttpService } from '../../../utils/http_service';
@@ -117,7 +118,7 @@ it("submits once for a double tap, sends the tables' texts as they are, and lock
   expect(uploads).toHaveLength(3);
   expect(controller.realNameStatus).toBe('pending');
   expect(controller.editable).toBe(false);
-  expect(ControllerService.find(UserInfoController).reloads).toBe(1);
+  expect((ControllerService.find(UserInfoController) as unknown as FakeSession).reloads).toBe(1);
 });
 
 it('empties a slot whose upload fails, and stops a submission whose upload fails', async () => {
@@ -171,4 +172,41 @@ it('passes or refuses a pending submission by the reviewer', async () => {
   await controller.getRealName();
   expect(controller.realNameStatus).toBe('deny');
   expect(controller.record?.reason).toBe('blurred');
+});
+
+describe('the demo server', () => {
+  const photos = {
+    id_face: 'https://demo.test/cos/a.jpg',
+    id_back: 'https://demo.test/cos/b.jpg',
+    latest_image: 'https://demo.test/cos/c.jpg',
+  };
+  const number = { first: '5', second: 'ကလ၀', third: 'သာ', last: '000111' };
+
+  it.each([
+    ['a state outside the table', { first: '15' }],
+    ['a township of another state', { second: 'အဂယ' }],
+    ['the last code of state 5 with its digit turned into a letter', { second: 'ကလဝ' }],
+    ['the first type word with its marks swapped', { third: '\u1027\u100A\u1037\u103A' }],
+    ['a blank last part', { last: '  ' }],
+    ['nothing: the odd code of state 5 as listed', {}],
+  ])('refuses %s', async (what, change) => {
+    await server.signInAs(LI_MING);
+    const { UserProvider } = await import('../../../providers/user_provider');
+    const answer = await UserProvider.setRealName({
+      name: 'Li Ming',
+      id_no: { ...number, ...change },
+      ...photos,
+    });
+    expect(answer === null).toBe(!what.startsWith('nothing'));
+  });
+
+  it('passes a submission nobody decided once the review time is over', async () => {
+    const controller = await filled();
+    await controller.setRealName();
+    await settle();
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 121_000);
+    await controller.getRealName();
+    expect(controller.realNameStatus).toBe('pass');
+  });
 });

@@ -42,6 +42,8 @@ export const test = base.extend<{ server: WorkerServer }, { workerServer: Worker
   page: async ({ page }, use) => {
     const problems: string[] = [];
     page.on('console', (message) => {
+      // A sandboxed HTML text whose scripts are held back: the sandbox at work, not a fault.
+      if (message.text().startsWith("Blocked script execution in 'about:srcdoc'")) return;
       if (message.type() === 'error') problems.push(`console: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page: ${error.message}`));

@@ -56,7 +56,7 @@ export function PageAppBar({ title, actions, onBack, look = 'primary' }: PageApp
           </Pressable>
         ) : null}
       </View>
-      <Text style={[styles.title, color]} numberOfLines={1}>
+      <Text testID="app-bar-title" style={[styles.title, color]} numberOfLines={1}>
         {title}
       </Text>
       <View style={[styles.side, styles.actions]}>{actions}</View>

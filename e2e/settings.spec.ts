@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { deflateSync } from 'node:zlib';
 
 import { my_MM } from '../src/translations/my_MM';
 import { uce, ucf } from '../src/utils/text_helpers';
@@ -9,11 +10,42 @@ const storeKey = (key: string) => `mmkv.default\\${key}`;
 const AUNG = '09420000001';
 const LI_MING = '09420000003';
 
-// The smallest PNG: one white pixel. The browser's picker re-encodes it as a JPEG for upload.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC',
-  'base64',
-);
+/** A small PNG of one colour, to stand for a photo; the picker re-encodes it as a JPEG. */
+function photo(red: number, green: number, blue: number): Buffer {
+  const width = 120;
+  const height = 80;
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(8 + data.length + 4);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3)]);
+  for (let x = 0; x < width; x++) row.set([red, green, blue], 1 + x * 3);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 /** A phone past the first-run language choice, in the language `lan`. */
 async function preparePhone(page: Page, lan = 'en') {
@@ -31,37 +63,59 @@ async function preparePhone(page: Page, lan = 'en') {
   );
 }
 
+const refreshes = new WeakMap<Page, number>();
+
+/**
+ * Waits for the token refresh that a sign-in or a page load with a session starts. A refresh
+ * retires the token it was sent with, so a page loaded before the new token is stored would
+ * start with a retired one and be signed out.
+ */
+async function sessionSettled(page: Page) {
+  const seen = refreshes.get(page) ?? 0;
+  const count = async () => (await calls(page, '/api/login/refresh_token')).length;
+  await expect.poll(count).toBeGreaterThan(seen);
+  refreshes.set(page, await count());
+  await page.waitForTimeout(300);
+}
+
+/** Opens `route` by its address, as a reload would, with the session kept. */
+async function visit(page: Page, route: string) {
+  await page.goto(route);
+  await sessionSettled(page);
+}
+
 async function signIn(page: Page, phone = AUNG) {
   await page.goto('/login');
   await shown(page, 'login-phone').fill(phone);
   await shown(page, 'login-password').fill('demo1234');
   await shown(page, 'sign-in').click();
   await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+  await sessionSettled(page);
 }
 
-async function calls(page: Page, baseURL: string | undefined, path: string): Promise<unknown[]> {
-  const answer = await page.request.get(`${baseURL}/__test/calls?path=${path}`);
+async function calls(page: Page, path: string): Promise<unknown[]> {
+  const answer = await page.request.get(`/__test/calls?path=${path}`);
   return (await answer.json()) as unknown[];
 }
 
 /** Picks the picture through the picker sheet and the browser's file chooser. */
-async function pickPicture(page: Page, opener: string) {
+async function pickPicture(page: Page, opener: string, colour = photo(90, 140, 220)) {
   await shown(page, opener).click();
   const chooser = page.waitForEvent('filechooser');
   await shown(page, 'picker-choose_images').click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PIXEL });
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: colour });
 }
 
 test.describe('settings', () => {
-  test('signs out from the settings menu with one request', async ({ page, baseURL }) => {
+  test('signs out from the settings menu with one request', async ({ page }) => {
     await preparePhone(page);
     await signIn(page);
-    await page.goto('/setting');
+    await visit(page, '/setting');
     await expect(shown(page, 'setting-about-value')).not.toHaveText('');
     await page.screenshot({ path: 'test-results/setting.png' });
     await shown(page, 'setting-sign-out').dblclick();
     await expect(shown(page, 'setting-sign-out')).toHaveCount(0);
-    expect(await calls(page, baseURL, '/api/user/logout')).toHaveLength(1);
+    expect(await calls(page, '/api/user/logout')).toHaveLength(1);
     expect(await page.evaluate((key) => localStorage.getItem(key), storeKey('token'))).toBeNull();
 
     // The menu closed; opened again signed out, it has no sign-out and its guarded rows lead
@@ -86,10 +140,10 @@ test.describe('settings', () => {
 });
 
 test.describe('profile', () => {
-  test('changes the nickname and the picture', async ({ page, baseURL }) => {
+  test('changes the nickname and the picture', async ({ page }) => {
     await preparePhone(page);
     await signIn(page);
-    await page.goto('/user_info');
+    await visit(page, '/user_info');
     await expect(shown(page, 'profile-phone-value')).toHaveText(AUNG);
 
     await shown(page, 'profile-name').click();
@@ -103,9 +157,7 @@ test.describe('profile', () => {
     await expect(shown(page, 'profile-name-value')).toHaveText('Aung Ko Ko');
 
     await pickPicture(page, 'profile-picture');
-    await expect
-      .poll(async () => (await calls(page, baseURL, '/api/user/modify_info')).length)
-      .toBe(2);
+    await expect.poll(async () => (await calls(page, '/api/user/modify_info')).length).toBe(2);
     const image = shown(page, 'profile-picture-image').locator('img');
     await expect(image).toHaveAttribute('src', /\/cos\//);
     await page.screenshot({ path: 'test-results/profile.png' });
@@ -116,7 +168,7 @@ test.describe('identity', () => {
   test('submits with three pictures and shows the review state', async ({ page, baseURL }) => {
     await preparePhone(page, 'mmr');
     await signIn(page, LI_MING);
-    await page.goto('/real_name');
+    await visit(page, '/real_name');
     await expect(shown(page, 'real-name-third-value')).toHaveText('\u1027\u100A\u103A\u1037');
     await expect(shown(page, 'real-name-submit')).toHaveAttribute('aria-disabled', 'true');
     await page.screenshot({ path: 'test-results/real_name_new_mmr.png' });
@@ -128,22 +180,26 @@ test.describe('identity', () => {
     await shown(page, 'real-name-second').click();
     await shown(page, 'real-name-second-choice-48').click();
     await expect(shown(page, 'real-name-second-value')).toHaveText('ပလ တ ');
-    for (const slot of [2, 0, 1]) await pickPicture(page, `real-name-photo-${slot}`);
+    await pickPicture(page, 'real-name-photo-2', photo(230, 170, 120));
+    await pickPicture(page, 'real-name-photo-0', photo(90, 140, 220));
+    await pickPicture(page, 'real-name-photo-1', photo(120, 190, 140));
     await expect(shown(page, 'real-name-submit')).not.toHaveAttribute('aria-disabled', 'true');
     await page.screenshot({ path: 'test-results/real_name_filled_mmr.png' });
 
     await shown(page, 'real-name-submit').dblclick();
     await expect(shown(page, 'real-name-banner-text')).toHaveText(ucf(my_MM.information_reviewing));
     await expect(shown(page, 'real-name-submit')).toHaveCount(0);
-    const sent = (await calls(page, baseURL, '/api/user/set_real_name')) as { body: unknown }[];
+    const sent = (await calls(page, '/api/user/set_real_name')) as { body: unknown }[];
     expect(sent).toHaveLength(1);
     expect(JSON.stringify(sent[0].body)).toContain('"second":"ပလ တ "');
+    await shown(page, 'real-name-banner').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/real_name_pending_mmr.png' });
 
     await page.request.post(`${baseURL}/__test/review_identity`, {
       data: { user_id: 10003, decision: 'deny', reason: 'The photo is blurred' },
     });
     await page.reload();
+    await sessionSettled(page);
     await expect(shown(page, 'real-name-banner-reason')).toHaveText('(The photo is blurred)');
     await expect(shown(page, 'real-name-submit')).toBeVisible();
     await page.screenshot({ path: 'test-results/real_name_denied_mmr.png' });
@@ -151,10 +207,10 @@ test.describe('identity', () => {
 });
 
 test.describe('phone and payment password', () => {
-  test('binds a new phone with its code', async ({ page, baseURL }) => {
+  test('binds a new phone with its code', async ({ page }) => {
     await preparePhone(page);
     await signIn(page);
-    await page.goto('/account_security');
+    await visit(page, '/account_security');
     await shown(page, 'account-phone').click();
     await expect(shown(page, 'current-phone-number')).toHaveText(AUNG);
     await shown(page, 'bind-phone').fill('09777123');
@@ -162,21 +218,21 @@ test.describe('phone and payment password', () => {
     await shown(page, 'bind-phone').fill('09777123456');
     await shown(page, 'bind-get-code').dblclick();
     await expect(shown(page, 'bind-get-code')).toContainText('s');
-    expect(await calls(page, baseURL, '/api/common/send_code')).toHaveLength(1);
+    expect(await calls(page, '/api/common/send_code')).toHaveLength(1);
     await shown(page, 'bind-code').fill('123456');
     await page.screenshot({ path: 'test-results/bind_phone.png' });
     await shown(page, 'bind-confirm').dblclick();
     await expect(shown(page, 'account-phone')).toBeVisible();
-    expect(await calls(page, baseURL, '/api/user/bind_phone')).toHaveLength(1);
+    expect(await calls(page, '/api/user/bind_phone')).toHaveLength(1);
 
-    await page.goto('/user_info');
+    await visit(page, '/user_info');
     await expect(shown(page, 'profile-phone-value')).toHaveText('09777123456');
   });
 
-  test('sets a payment password through the keypad', async ({ page, baseURL }) => {
+  test('sets a payment password through the keypad', async ({ page }) => {
     await preparePhone(page, 'zh');
     await signIn(page);
-    await page.goto('/pay_password');
+    await visit(page, '/pay_password');
     await expect(shown(page, 'pay-password-confirm')).toHaveAttribute('aria-disabled', 'true');
     await shown(page, 'pay-password-row').click();
     for (const digit of '246810') await shown(page, `num-input-key-${digit}`).click();
@@ -186,10 +242,8 @@ test.describe('phone and payment password', () => {
     await shown(page, 'pay-password-code').fill('123456');
     await page.screenshot({ path: 'test-results/pay_password_zh.png' });
     await shown(page, 'pay-password-confirm').dblclick();
-    await expect
-      .poll(async () => (await calls(page, baseURL, '/api/user/set_pay_password')).length)
-      .toBe(1);
-    const sent = (await calls(page, baseURL, '/api/user/set_pay_password')) as { body: unknown }[];
+    await expect.poll(async () => (await calls(page, '/api/user/set_pay_password')).length).toBe(1);
+    const sent = (await calls(page, '/api/user/set_pay_password')) as { body: unknown }[];
     expect(sent[0].body).toEqual({ pay_password: '246810', code: '123456' });
   });
 });
@@ -224,21 +278,21 @@ test.describe('invite and friends', () => {
   }) => {
     await preparePhone(page);
     await signIn(page);
-    await page.goto('/invite');
+    await visit(page, '/invite');
     await expect(shown(page, 'invite-own-code')).toContainText('AUNG01');
     await page.screenshot({ path: 'test-results/invite.png' });
     await shown(page, 'invite-code-input').fill('KYAWZN');
     await shown(page, 'invite-bind').dblclick();
     await expect(shown(page, 'invite-inviter-name')).toBeVisible();
     await expect(shown(page, 'invite-code-input')).toHaveCount(0);
-    expect(await calls(page, baseURL, '/api/user/bind_inviter')).toHaveLength(1);
+    expect(await calls(page, '/api/user/bind_inviter')).toHaveLength(1);
     await page.screenshot({ path: 'test-results/invite_bound.png' });
 
     await shown(page, 'invite-share').click();
     await expect(shown(page, 'share-text')).toHaveText(`${baseURL}/home/share/invite?code=AUNG01`);
     await page.keyboard.press('Escape');
 
-    await page.goto('/invite');
+    await visit(page, '/invite');
     await shown(page, 'invite-friends').click();
     await expect(shown(page, 'friend-1')).toBeVisible();
     await expect(page.getByText('0942')).toHaveCount(0);
@@ -248,7 +302,7 @@ test.describe('invite and friends', () => {
   test('binds the code of an incoming link as soon as the screen opens', async ({ page }) => {
     await preparePhone(page);
     await signIn(page, LI_MING);
-    await page.goto('/invite?code=KYAWZN');
+    await visit(page, '/invite?code=KYAWZN');
     // Li Ming already has an inviter: the card shows Aung, and no field takes the link's code.
     await expect(shown(page, 'invite-inviter')).toBeVisible();
     await expect(shown(page, 'overlay-toast')).toBeVisible();
@@ -273,8 +327,8 @@ for (const lan of ['en', 'zh', 'mmr']) {
       '/about',
     ];
     for (const route of routes) {
-      await page.goto(route);
-      await expect(shown(page, 'app-bar-title')).not.toHaveText('');
+      await visit(page, route);
+      await expect(shown(page, 'app-bar-title')).not.toHaveText('', { timeout: 20_000 });
       await page.waitForTimeout(800);
       await expect(shown(page, 'overlay-loading')).toHaveCount(0);
       await page.screenshot({ path: `test-results/look/${route.slice(1)}_${lan}.png` });

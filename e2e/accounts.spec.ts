@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { en_US } from '../src/translations/en_US';
 import { zh_CN } from '../src/translations/zh_CN';
 import { expect, test } from './fixtures';
+import { signOutFromSettings } from './session_helpers';
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const toast = (page: Page) => shown(page, 'overlay-toast');
@@ -18,14 +19,6 @@ async function pastFirstRun(page: Page) {
 
 const storedToken = (page: Page) =>
   page.evaluate((key) => window.localStorage.getItem(key), storeKey('token'));
-
-/** Signs out the way the phone would lose its session: the stored session is gone. */
-async function dropSession(page: Page) {
-  await page.evaluate(
-    (keys) => keys.forEach((key) => window.localStorage.removeItem(key)),
-    ['token', 'userInfo', 'user_id'].map(storeKey),
-  );
-}
 
 async function fill(page: Page, id: string, text: string) {
   await shown(page, id).fill(text);
@@ -116,7 +109,7 @@ test.describe('sign-in form', () => {
     expect(await storedToken(page)).not.toBeNull();
     await expect(shown(page, 'app-bar-back')).toHaveCount(0);
 
-    await dropSession(page);
+    await signOutFromSettings(page);
     await page.goto('/login');
     await shown(page, 'sign-in-mode').click();
     await fill(page, 'login-phone', '09420000002');
@@ -172,7 +165,7 @@ test.describe('new accounts', () => {
     await expect(shown(page, 'home-page')).toBeVisible();
     expect(await storedToken(page)).not.toBeNull();
 
-    await dropSession(page);
+    await signOutFromSettings(page);
     await page.goto('/login');
     await signInWithPassword(page, '09777000111', 'newpass1');
     await expect(shown(page, 'home-page')).toBeVisible();

@@ -4,6 +4,7 @@ import { deflateSync } from 'node:zlib';
 import { my_MM } from '../src/translations/my_MM';
 import { uce, ucf } from '../src/utils/text_helpers';
 import { expect, test } from './fixtures';
+import { calls, sessionSettled } from './session_helpers';
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const storeKey = (key: string) => `mmkv.default\\${key}`;
@@ -63,21 +64,6 @@ async function preparePhone(page: Page, lan = 'en') {
   );
 }
 
-const refreshes = new WeakMap<Page, number>();
-
-/**
- * Waits for the token refresh that a sign-in or a page load with a session starts. A refresh
- * retires the token it was sent with, so a page loaded before the new token is stored would
- * start with a retired one and be signed out.
- */
-async function sessionSettled(page: Page) {
-  const seen = refreshes.get(page) ?? 0;
-  const count = async () => (await calls(page, '/api/login/refresh_token')).length;
-  await expect.poll(count).toBeGreaterThan(seen);
-  refreshes.set(page, await count());
-  await page.waitForTimeout(300);
-}
-
 /** Opens `route` by its address, as a reload would, with the session kept. */
 async function visit(page: Page, route: string) {
   await page.goto(route);
@@ -91,11 +77,6 @@ async function signIn(page: Page, phone = AUNG) {
   await shown(page, 'sign-in').click();
   await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
   await sessionSettled(page);
-}
-
-async function calls(page: Page, path: string): Promise<unknown[]> {
-  const answer = await page.request.get(`/__test/calls?path=${path}`);
-  return (await answer.json()) as unknown[];
 }
 
 /** Picks the picture through the picker sheet and the browser's file chooser. */

@@ -1,0 +1,38 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+/** The calls of `path` that the test's demo server recorded. */
+export async function calls(page: Page, path: string): Promise<unknown[]> {
+  const answer = await page.request.get(`/__test/calls?path=${path}`);
+  return (await answer.json()) as unknown[];
+}
+
+const refreshes = new WeakMap<Page, number>();
+
+/**
+ * Waits for the token refresh that a sign-in or a page load with a session starts. A refresh
+ * retires the token it was sent with, so a page loaded before the new token is stored would
+ * start with a retired one and be signed out.
+ */
+export async function sessionSettled(page: Page) {
+  const seen = refreshes.get(page) ?? 0;
+  const count = async () => (await calls(page, '/api/login/refresh_token')).length;
+  await expect.poll(count).toBeGreaterThan(seen);
+  refreshes.set(page, await count());
+  await page.waitForTimeout(300);
+}
+
+/** Signs out the way a user does: the settings menu's sign-out button. */
+export async function signOutFromSettings(page: Page) {
+  await sessionSettled(page);
+  await page.goto('/setting');
+  await sessionSettled(page);
+  await shown(page, 'setting-sign-out').click();
+  await expect(shown(page, 'setting-sign-out')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('mmkv.default\\token')))
+    .toBeNull();
+}

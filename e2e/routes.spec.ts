@@ -18,6 +18,10 @@ const builtScreens: Record<string, string> = {
   '/home': 'home-page',
   '/customer': 'customer-page',
   '/winning_users': 'winning-users-page',
+  '/setting': 'setting-about',
+  '/about': 'about-version',
+  '/help_center': 'help-list',
+  '/help_detail': 'help-detail-page',
 };
 
 async function expectRoute(page: Page, name: string) {

@@ -10,6 +10,7 @@ async function step(command, args) {
 }
 
 if (needsInstall()) await step('npm', ['ci']);
-await step('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+// A cached bundle keeps the app settings it was built with; a changed setting must reach it.
+await step('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
 // The server runs in Node itself (not behind npx), so the signal reaches the server's process.
 await step(process.execPath, ['--import', 'tsx', 'devserver/main.ts']);

@@ -61,6 +61,8 @@ const built = step('web build', 'npx', [
   'web',
   '--output-dir',
   'dist',
+  // A cached bundle keeps the app settings it was built with; a changed setting must reach it.
+  '--clear',
 ]);
 if (built) {
   totals.passed += 1;

@@ -75,7 +75,7 @@ async function signIn(page: Page, phone = AUNG) {
   await shown(page, 'login-phone').fill(phone);
   await shown(page, 'login-password').fill('demo1234');
   await shown(page, 'sign-in').click();
-  await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+  await expect(shown(page, 'home-page')).toBeVisible();
   await sessionSettled(page);
 }
 
@@ -101,7 +101,7 @@ test.describe('settings', () => {
 
     // The menu closed; opened again signed out, it has no sign-out and its guarded rows lead
     // to the sign-in screen.
-    await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+    await expect(shown(page, 'home-page')).toBeVisible();
     await page.goto('/setting');
     await expect(shown(page, 'setting-help')).toBeVisible();
     await expect(shown(page, 'setting-sign-out')).toHaveCount(0);

@@ -103,8 +103,8 @@ beforeEach(async () => {
 describe('Router', () => {
   it('starts at "/" and shows the route by its name', async () => {
     expect(names()).toEqual(['/']);
-    await go(() => Router.to('/winning_users'));
-    expect(screen.getByText('/winning_users')).toBeTruthy();
+    await go(() => Router.to('/zero'));
+    expect(screen.getByText('/zero')).toBeTruthy();
   });
 
   it('hands the result of back to the caller, and never closes the last route', async () => {
@@ -147,14 +147,14 @@ describe('Router', () => {
 
   it('replaces, closes and opens, and opens removing everything below', async () => {
     const replaced = (await go(() => Router.to('/news'))).result;
-    await go(() => Router.off('/winning_users'));
+    await go(() => Router.off('/zero'));
     await expect(replaced).resolves.toBeUndefined();
-    expect(names()).toEqual(['/', '/winning_users']);
+    expect(names()).toEqual(['/', '/zero']);
     await go(() => Router.to('/rules'));
     await go(() => Router.offAndTo('/webview', { url: 'https://x.test' }));
-    expect(names()).toEqual(['/', '/winning_users', '/webview']);
-    await go(() => Router.offAndTo('/winning_users'));
-    expect(names()).toEqual(['/', '/winning_users']);
+    expect(names()).toEqual(['/', '/zero', '/webview']);
+    await go(() => Router.offAndTo('/zero'));
+    expect(names()).toEqual(['/', '/zero']);
     await go(() => Router.offAll('/home'));
     expect(names()).toEqual(['/home']);
   });
@@ -219,7 +219,7 @@ describe('page controllers', () => {
   it('are closed when their route is replaced', async () => {
     await go(() => Router.to('/mall'));
     ControllerService.find(MallPageController);
-    await go(() => Router.off('/winning_users'));
+    await go(() => Router.off('/zero'));
     expect(MallPageController.log).toEqual(['init', 'close']);
   });
 });

@@ -96,7 +96,7 @@ test.describe('home', () => {
       ['collect', 'tab-log_in'],
       ['language', 'language-confirm'],
       ['customer', 'customer-page'],
-      ['setting', 'placeholder-route'],
+      ['setting', 'setting-about'],
       ['header', 'tab-log_in'],
     ];
     for (const [row, mark] of rows) {

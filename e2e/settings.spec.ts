@@ -139,8 +139,8 @@ test.describe('profile', () => {
 
     await pickPicture(page, 'profile-picture');
     await expect.poll(async () => (await calls(page, '/api/user/modify_info')).length).toBe(2);
-    const image = shown(page, 'profile-picture-image').locator('img');
-    await expect(image).toHaveAttribute('src', /\/cos\//);
+    // The new picture fades in over the old one.
+    await expect(shown(page, 'profile-picture-image').locator('img[src*="/cos/"]')).toBeVisible();
     await page.screenshot({ path: 'test-results/profile.png' });
   });
 });

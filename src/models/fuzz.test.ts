@@ -186,11 +186,12 @@ describe('readers fed mutated answers', () => {
   );
 });
 
-/** Equal as the exact parser reads JSON: real numbers as `JsonReal`. */
+/** Equal as the exact parser reads JSON: real numbers with a whole value as `JsonReal`. */
 function exact(text: string): unknown {
-  return parse(text, null, (token: string) =>
-    /[.eE]/.test(token) ? new JsonReal(Number(token)) : Number(token),
-  );
+  return parse(text, null, (token: string) => {
+    const value = Number(token);
+    return /[.eE]/.test(token) && Number.isInteger(value) ? new JsonReal(value) : value;
+  });
 }
 
 describe('the parser fed mutated texts', () => {
@@ -200,6 +201,10 @@ describe('the parser fed mutated texts', () => {
     '2e3',
     '7',
     '"a:1.5,"',
+    '"a:1.0,"',
+    '", 3.0]"',
+    '1e2',
+    '4.00',
     '"\\u0001"',
     '"\\"',
     ',',

@@ -50,17 +50,41 @@ const same = <T>(value: T): unknown => value;
 
 // ---- kinds
 
+/**
+ * A number as the parser gave it, refused when it cannot be what the server sent: beyond the
+ * range of numbers (1e400), or an integer beyond 2^53 that the parse has already rounded.
+ */
+function exact(value: number): number {
+  if (!Number.isFinite(value)) throw new JsonReadError('number out of range');
+  if (Number.isInteger(value) && !Number.isSafeInteger(value)) {
+    throw new JsonReadError('integer beyond the exact range');
+  }
+  return value;
+}
+
 /** A JSON number without a fraction: 5, not 5.0 and not "5". */
 export const integer: Kind<number> = {
   name: 'integer',
-  read: (value) => (typeof value === 'number' && Number.isInteger(value) ? value : NOT_OF_KIND),
+  read: (value) => {
+    if (typeof value !== 'number') return NOT_OF_KIND;
+    return Number.isInteger(value)
+      ? exact(value)
+      : Number.isFinite(value)
+        ? NOT_OF_KIND
+        : exact(value);
+  },
   write: same,
 };
 
 /** A JSON number written with a fraction or an exponent: 5.0, not 5. */
 export const real: Kind<number> = {
   name: 'real number',
-  read: (value) => (value instanceof JsonReal ? value.value : NOT_OF_KIND),
+  read: (value) => {
+    if (value instanceof JsonReal) return exact(value.value);
+    // A plain number without a whole value can only have been written as a real number.
+    if (typeof value === 'number' && !Number.isInteger(value)) return exact(value);
+    return NOT_OF_KIND;
+  },
   write: (value) => new JsonReal(value),
 };
 
@@ -68,7 +92,7 @@ export const real: Kind<number> = {
 export const number: Kind<number> = {
   name: 'number',
   read: (value) => {
-    if (typeof value === 'number') return value;
+    if (typeof value === 'number') return exact(value);
     return value instanceof JsonReal ? value.value : NOT_OF_KIND;
   },
   write: same,
@@ -121,8 +145,8 @@ export const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** The decimal number that a number or a text holds, or null. */
 function decimalOf(value: unknown): number | null {
-  if (typeof value === 'number') return value;
-  if (value instanceof JsonReal) return value.value;
+  if (typeof value === 'number') return exact(value);
+  if (value instanceof JsonReal) return exact(value.value);
   if (typeof value === 'string' && DECIMAL.test(value)) {
     const parsed = Number(value);
     return Number.isFinite(parsed) ? parsed : null;
@@ -142,7 +166,7 @@ export const integerFromText: Kind<number> = {
   name: 'decimal number',
   read: (value) => {
     const parsed = decimalOf(value);
-    return parsed === null ? NOT_OF_KIND : Math.trunc(parsed) + 0;
+    return parsed === null ? NOT_OF_KIND : exact(Math.trunc(parsed) + 0);
   },
   write: same,
 };
@@ -156,18 +180,25 @@ export type Readable<T> = (abstract new (values: never) => T) & {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyClass = abstract new (...args: any[]) => unknown;
 
+interface NestedKind {
+  /** The data class of a nested object, for the field readers. */
+  nested: () => { fromJson(json: unknown): unknown };
+}
+
 /** A nested JSON object read by a data class. Given lazily, so classes may refer ahead. */
 export function object<C extends AnyClass>(cls: () => C): Kind<InstanceType<C>> {
   const reader = () =>
     cls() as unknown as { name: string; fromJson(json: unknown): InstanceType<C> };
-  return {
+  const kind: Kind<InstanceType<C>> & NestedKind = {
     get name() {
       return reader().name;
     },
     strict: true,
     read: (value) => (isJsonObject(value) ? reader().fromJson(value) : NOT_OF_KIND),
     write: same,
+    nested: reader,
   };
+  return kind;
 }
 
 /** A JSON array of items of one kind; null items are skipped, any other stray item fails. */
@@ -285,6 +316,52 @@ function readField(field: CompiledField, raw: unknown): unknown {
   }
 }
 
+type FieldReader = (raw: unknown) => unknown;
+
+/**
+ * The reader of one field. Texts and integers, most of every answer, are taken at once when
+ * they are of their kind; anything else goes the whole way.
+ */
+function fieldReader(field: CompiledField): FieldReader {
+  if (field.kind === text) {
+    return (raw) => (typeof raw === 'string' ? raw : readField(field, raw));
+  }
+  const nested = (field.kind as Partial<NestedKind>).nested;
+  if (nested) {
+    return (raw) =>
+      raw !== null && typeof raw === 'object' && Object.getPrototypeOf(raw) === Object.prototype
+        ? nested().fromJson(raw)
+        : readField(field, raw);
+  }
+  if (field.kind === integer) {
+    return (raw) =>
+      typeof raw === 'number' && Number.isSafeInteger(raw) ? raw : readField(field, raw);
+  }
+  return (raw) => readField(field, raw);
+}
+
+type Fill = (out: Record<string, unknown>, json: Record<string, unknown>) => void;
+
+/**
+ * A function that reads every field of a record, written out with the field names as its
+ * own property names. An engine reads and stores a named property many times faster than one
+ * named by a variable, and the answer of a list holds thousands of records. The source holds
+ * only the class's own field names, never anything from an answer. Where the platform does
+ * not compile code at run time, the records are read field by field instead.
+ */
+function compileFill(keys: readonly string[], readers: readonly FieldReader[]): Fill | null {
+  const names = keys.map((key) => JSON.stringify(key));
+  const source =
+    `${readers.map((_reader, at) => `const r${at} = readers[${at}];`).join('\n')}\n` +
+    `return function fill(out, json) {\n` +
+    `${names.map((name, at) => `out[${name}] = r${at}(json[${name}]);`).join('\n')}\n};`;
+  try {
+    return new Function('readers', source)(readers) as Fill;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Declares a data class by its fields, in reading order: each JSON key becomes a field of the
  * same name. `fromJson` reads by the kinds and presences; `toJson` writes every field in order
@@ -298,6 +375,9 @@ export function model<S extends Shape>(name: string, shape: S, options: ModelOpt
     presence: shape[key].presence,
     value: shape[key].value,
   }));
+  const keys = fields.map((field) => field.key);
+  const readers = fields.map(fieldReader);
+  const fill = compileFill(keys, readers);
   const byKey = new Map(fields.map((field) => [field.key, field]));
   const omitted = new Set<string>(options.omit ?? []);
   const writeFields = (options.writeOrder ?? fields.map((field) => field.key))
@@ -317,15 +397,29 @@ export function model<S extends Shape>(name: string, shape: S, options: ModelOpt
     }
 
     static fromJson(this: typeof Model, json: unknown): Model {
-      if (json instanceof this) return json;
-      if (!isJsonObject(json)) throw new JsonReadError(`${name}: not an object`);
+      const parsed =
+        json !== null &&
+        typeof json === 'object' &&
+        Object.getPrototypeOf(json) === Object.prototype;
+      if (!parsed) {
+        if (json instanceof this) return json;
+        if (!isJsonObject(json)) throw new JsonReadError(`${name}: not an object`);
+      }
+      const record = json as Record<string, unknown>;
       const out = Object.create(this.prototype) as Record<string, unknown>;
-      for (const field of fields) {
+      if (fill) {
         try {
-          out[field.key] = readField(field, json[field.key]);
-        } catch (error) {
-          throw inside(field.key, error);
+          fill(out, record);
+          return out as unknown as Model;
+        } catch {
+          // Read again field by field, to tell which field failed.
         }
+      }
+      let at = 0;
+      try {
+        for (; at < keys.length; at++) out[keys[at]] = readers[at](record[keys[at]]);
+      } catch (error) {
+        throw inside(keys[at], error);
       }
       return out as unknown as Model;
     }

@@ -1,34 +1,45 @@
 import { parse } from 'lossless-json';
 
 /**
- * A JSON number that was written with a fraction or an exponent. The server tells integers
- * (5) from real numbers (5.0) and the data classes read them as different kinds, so the
- * parser keeps that distinction and the writer puts it back.
+ * A JSON number that was written with a fraction or an exponent and has a whole value (5.0,
+ * 1e2). The server tells integers (5) from real numbers (5.0) and the data classes read them
+ * as different kinds, so the parser keeps that distinction and the writer puts it back. A real
+ * number without a whole value (2.5) stays a plain number: it cannot be taken for an integer.
  */
 export class JsonReal {
   constructor(readonly value: number) {}
 }
 
-function parseNumber(text: string): number | JsonReal {
-  if (/[.eE]/.test(text)) return new JsonReal(Number(text));
-  return Number(text);
+/** How deeply an answer may nest its lists and objects; no answer of the server comes near. */
+export const MAX_DEPTH = 64;
+
+/** A text nested deeper than `MAX_DEPTH`: unreadable, like a text with a syntax error. */
+export class NestedTooDeeply extends SyntaxError {
+  constructor() {
+    super(`JSON nested deeper than ${MAX_DEPTH}`);
+    this.name = 'NestedTooDeeply';
+  }
 }
 
-// Where a real number may be: outside strings a digit is directly followed by a point or an
-// exponent mark only there.
-const REAL_MARK = /\d[.eE]/g;
+/** The number a real-number token stands for, as the parser hands it on. */
+function realOf(token: string): number | JsonReal {
+  const value = Number(token);
+  return Number.isInteger(value) ? new JsonReal(value) : value;
+}
+
+function parseNumber(token: string): number | JsonReal {
+  return /[.eE]/.test(token) ? realOf(token) : Number(token);
+}
+
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
 
 function isNumberChar(code: number): boolean {
   // 0-9 . e E + -
-  return (
-    (code >= 48 && code <= 57) ||
-    code === 46 ||
-    code === 101 ||
-    code === 69 ||
-    code === 43 ||
-    code === 45
-  );
+  return isDigit(code) || code === 46 || code === 101 || code === 69 || code === 43 || code === 45;
 }
 
 function isBlank(code: number): boolean {
@@ -36,31 +47,205 @@ function isBlank(code: number): boolean {
 }
 
 /**
- * The start and end of each real-number token that stands where JSON puts a value: after the
- * start, ":", "," or "[", and before ",", "]", "}" or the end. The same characters inside a
- * string may be taken too; the parse tells them apart.
+ * Characters that may stand between two strings outside them: blanks, punctuation, numbers and
+ * the letters of true, false and null. Any other character lies inside a string.
  */
-function realTokens(text: string): number[] {
+function mayStandOutside(code: number): boolean {
+  if (code < 97) {
+    return (
+      isBlank(code) ||
+      isNumberChar(code) ||
+      code === 44 || // ,
+      code === 58 || // :
+      code === 91 || // [
+      code === 93 // ]
+    );
+  }
+  // a e f l n r s t u { }
+  return (
+    code === 97 ||
+    code === 101 ||
+    code === 102 ||
+    code === 108 ||
+    code === 110 ||
+    code === 114 ||
+    code === 115 ||
+    code === 116 ||
+    code === 117 ||
+    code === 123 ||
+    code === 125
+  );
+}
+
+/** Whether the quote at `at` is escaped, that is stands inside a string. */
+function isEscaped(text: string, at: number): boolean {
+  let backslashes = 0;
+  while (at - backslashes - 1 >= 0 && text.charCodeAt(at - backslashes - 1) === 92) backslashes++;
+  return backslashes % 2 === 1;
+}
+
+// Every real number with a whole value holds a fraction of zeros or a digit followed by an
+// exponent mark. The first is a plain text search and the second a search led by a digit, both
+// cheap next to looking at every character in turn.
+const ZERO_FRACTION = '.0';
+const EXPONENT = /\d[eE]/g;
+
+/**
+ * Tells of positions, taken in increasing order, whether each may lie outside strings as far as
+ * the text since the quote before it shows. Inside a string, that text is the string's start:
+ * it can hold anything, while after the end of a string comes a separator and then only what
+ * `mayStandOutside` allows.
+ */
+class StringSense {
+  /** No quote stands between here and the position asked last. */
+  private searched = 0;
+  /** Where the text since the last quote has been looked at up to. */
+  private verified = 0;
+  private outside = true;
+
+  constructor(private readonly text: string) {}
+
+  mayBeOutside(at: number): boolean {
+    const text = this.text;
+    const next = text.indexOf('"', this.searched);
+    this.searched = at;
+    if (next >= 0 && next < at) {
+      const quote = text.lastIndexOf('"', at);
+      this.verified = quote + 1;
+      this.outside = !isEscaped(text, quote) && this.separatorFirst(quote + 1, at);
+    }
+    if (!this.outside) return false;
+    for (let i = this.verified; i < at; i++) {
+      if (!mayStandOutside(text.charCodeAt(i))) {
+        this.outside = false;
+        return false;
+      }
+    }
+    this.verified = at;
+    return true;
+  }
+
+  private separatorFirst(from: number, to: number): boolean {
+    let i = from;
+    while (i < to && isBlank(this.text.charCodeAt(i))) i++;
+    if (i === to) return false;
+    const first = this.text.charCodeAt(i);
+    return first === 58 || first === 44 || first === 93 || first === 125; // : , ] }
+  }
+}
+
+/**
+ * The start and end of each real-number token with a whole value that stands where JSON puts
+ * a value (after the start, ":", "," or "[", before ",", "]", "}" or the end), in text order.
+ * A token is left out when the text since the last quote shows that it lies in a string; one
+ * that only looks as if it stood outside is taken, and the parse of the rewritten text finds
+ * it out.
+ */
+function wholeRealTokens(text: string): number[] {
+  const fractions: number[] = [];
+  let sense = new StringSense(text);
+  for (let at = text.indexOf(ZERO_FRACTION); at >= 0; at = text.indexOf(ZERO_FRACTION, at + 2)) {
+    let end = at + 2;
+    while (end < text.length && text.charCodeAt(end) === 48) end++;
+    // Other fractions are no whole number, unless an exponent follows: the second search
+    // finds those.
+    if (end < text.length && isNumberChar(text.charCodeAt(end))) continue;
+    if (at > 0 && isDigit(text.charCodeAt(at - 1))) takeToken(text, at, sense, fractions);
+  }
+  const exponents: number[] = [];
+  sense = new StringSense(text);
+  EXPONENT.lastIndex = 0;
+  while (EXPONENT.test(text)) {
+    EXPONENT.lastIndex = takeToken(text, EXPONENT.lastIndex - 1, sense, exponents);
+  }
+  return exponents.length === 0 ? fractions : merged(fractions, exponents);
+}
+
+/**
+ * Adds the number token around `at` to `spans` when it is a whole real number that may stand
+ * outside strings; gives the token's end.
+ */
+function takeToken(text: string, at: number, sense: StringSense, spans: number[]): number {
+  const length = text.length;
+  let start = at;
+  while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
+  let end = at + 1;
+  while (end < length && isNumberChar(text.charCodeAt(end))) end++;
+  if (!isDigit(text.charCodeAt(end - 1))) return end;
+  let opener = start - 1;
+  while (opener >= 0 && isBlank(text.charCodeAt(opener))) opener--;
+  if (opener >= 0) {
+    const code = text.charCodeAt(opener);
+    if (code !== 58 && code !== 44 && code !== 91) return end; // : , [
+  }
+  let closer = end;
+  while (closer < length && isBlank(text.charCodeAt(closer))) closer++;
+  if (closer < length) {
+    const code = text.charCodeAt(closer);
+    if (code !== 44 && code !== 93 && code !== 125) return end; // , ] }
+  }
+  if (!sense.mayBeOutside(start)) return end;
+  const token = text.slice(start, end);
+  if (JSON_NUMBER.test(token) && Number.isInteger(Number(token))) spans.push(start, end);
+  return end;
+}
+
+/** Two lists of start and end pairs, each in text order, as one; a token in both once. */
+function merged(a: number[], b: number[]): number[] {
+  const out: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length || j < b.length) {
+    if (j >= b.length || (i < a.length && a[i] < b[j])) {
+      out.push(a[i], a[i + 1]);
+      i += 2;
+    } else {
+      if (i < a.length && a[i] === b[j]) i += 2;
+      out.push(b[j], b[j + 1]);
+      j += 2;
+    }
+  }
+  return out;
+}
+
+/**
+ * Reads the text character by character, strings apart: each whole real-number token that
+ * stands outside strings, in order. Fails on nesting deeper than `MAX_DEPTH`; other faults of
+ * the text are left to the parser.
+ */
+function exactTokens(text: string): number[] {
   const spans: number[] = [];
   const length = text.length;
-  REAL_MARK.lastIndex = 0;
-  let found: RegExpExecArray | null;
-  while ((found = REAL_MARK.exec(text)) !== null) {
-    let start = found.index;
-    while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
-    let end = found.index + 1;
-    while (end < length && isNumberChar(text.charCodeAt(end))) end++;
-    REAL_MARK.lastIndex = end;
-    let before = start - 1;
-    while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
-    const opener = before < 0 ? 0 : text.charCodeAt(before);
-    if (before >= 0 && opener !== 58 && opener !== 44 && opener !== 91) continue; // : , [
-    let after = end;
-    while (after < length && isBlank(text.charCodeAt(after))) after++;
-    const closer = after < length ? text.charCodeAt(after) : 0;
-    if (after < length && closer !== 44 && closer !== 93 && closer !== 125) continue; // , ] }
-    if (!JSON_NUMBER.test(text.slice(start, end))) continue;
-    spans.push(start, end);
+  let depth = 0;
+  for (let i = 0; i < length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 34) {
+      let end = text.indexOf('"', i + 1);
+      while (end > 0 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
+      if (end < 0) break;
+      i = end;
+    } else if (code === 123 || code === 91) {
+      if (++depth > MAX_DEPTH) throw new NestedTooDeeply();
+    } else if (code === 125 || code === 93) {
+      depth--;
+    } else if (isNumberChar(code)) {
+      let end = i + 1;
+      while (end < length && isNumberChar(text.charCodeAt(end))) end++;
+      const token = text.slice(i, end);
+      // A number anywhere but before ",", "]", "}" or the end breaks the text, and must go on
+      // breaking it: a marked string might be read as a key.
+      let after = end;
+      while (after < length && isBlank(text.charCodeAt(after))) after++;
+      const closer = after < length ? text.charCodeAt(after) : 44;
+      if (
+        (closer === 44 || closer === 93 || closer === 125) &&
+        /[.eE]/.test(token) &&
+        JSON_NUMBER.test(token) &&
+        Number.isInteger(Number(token))
+      )
+        spans.push(i, end);
+      i = end - 1;
+    }
   }
   return spans;
 }
@@ -70,8 +255,11 @@ function realTokens(text: string): number[] {
 const MARKER = '\\u0001';
 const MARKER_CHAR = 1;
 
-/** Puts the real numbers back in place of their marked strings, mending containers in place. */
-class RealRestorer {
+/**
+ * Fails on nesting deeper than `MAX_DEPTH`, and puts the real numbers back in place of their
+ * marked strings, mending containers in place.
+ */
+class Checker {
   private left: number;
 
   constructor(private readonly reals: JsonReal[]) {
@@ -83,30 +271,30 @@ class RealRestorer {
     return this.reals[Number(marked.slice(1))];
   }
 
-  restore(value: unknown): unknown {
+  check(value: unknown): unknown {
     if (typeof value === 'string') {
-      return value.charCodeAt(0) === MARKER_CHAR ? this.real(value) : value;
+      return this.left > 0 && value.charCodeAt(0) === MARKER_CHAR ? this.real(value) : value;
     }
-    if (value !== null && typeof value === 'object') this.mend(value);
+    if (value !== null && typeof value === 'object') this.walk(value, 1);
     return value;
   }
 
-  private mend(container: object): void {
+  private walk(container: object, depth: number): void {
+    if (depth > MAX_DEPTH) throw new NestedTooDeeply();
     if (Array.isArray(container)) {
-      for (let i = 0; i < container.length && this.left > 0; i++) {
+      for (let i = 0; i < container.length; i++) {
         const item: unknown = container[i];
         if (typeof item === 'string') {
-          if (item.charCodeAt(0) === MARKER_CHAR) container[i] = this.real(item);
-        } else if (item !== null && typeof item === 'object') this.mend(item);
+          if (this.left > 0 && item.charCodeAt(0) === MARKER_CHAR) container[i] = this.real(item);
+        } else if (item !== null && typeof item === 'object') this.walk(item, depth + 1);
       }
       return;
     }
     const record = container as Record<string, unknown>;
     for (const key in record) {
-      if (this.left === 0) return;
       const item = record[key];
       if (typeof item === 'string') {
-        if (item.charCodeAt(0) === MARKER_CHAR) {
+        if (this.left > 0 && item.charCodeAt(0) === MARKER_CHAR) {
           // An own key "__proto__" must stay an own key.
           Object.defineProperty(record, key, {
             value: this.real(item),
@@ -115,24 +303,17 @@ class RealRestorer {
             configurable: true,
           });
         }
-      } else if (item !== null && typeof item === 'object') this.mend(item);
+      } else if (item !== null && typeof item === 'object') this.walk(item, depth + 1);
     }
   }
 }
 
 function parseExactly(text: string): unknown {
-  return parse(text, null, (value: string) => parseNumber(value));
+  return parse(text, null, (token: string) => parseNumber(token));
 }
 
-/** Parses JSON text; integers come back as numbers, real numbers as `JsonReal`. */
-export function parseJson(text: string): unknown {
-  // The platform parser does the work: real numbers are first swapped for marked strings and
-  // put back afterwards. A swap that lands inside a string always breaks the text (the marker
-  // then stands outside any string), and such a text, or one that already holds the marker,
-  // is read by the exact parser instead.
-  const spans = realTokens(text);
-  if (spans.length === 0) return JSON.parse(text);
-  if (text.includes(MARKER)) return parseExactly(text);
+function parseMarked(text: string, spans: number[]): unknown {
+  if (spans.length === 0) return new Checker([]).check(JSON.parse(text));
   const reals: JsonReal[] = [];
   let rewritten = '';
   let last = 0;
@@ -142,13 +323,29 @@ export function parseJson(text: string): unknown {
     last = spans[i + 1];
   }
   rewritten += text.slice(last);
-  let value: unknown;
-  try {
-    value = JSON.parse(rewritten);
-  } catch {
-    return parseExactly(text);
+  return new Checker(reals).check(JSON.parse(rewritten));
+}
+
+/**
+ * Parses JSON text. Integers come back as numbers; real numbers as `JsonReal` when their value
+ * is whole, else as numbers. Nesting deeper than `MAX_DEPTH` fails like a syntax error, and a
+ * key "__proto__" stays an own key.
+ */
+export function parseJson(text: string): unknown {
+  // The platform parser does the work. Whole real numbers are first swapped for marked strings
+  // and put back afterwards. A swap that lands inside a string always breaks the text (the
+  // marker then stands outside any string); such a text is read again with its strings told
+  // apart exactly. A text that already holds the marker goes to the exact parser.
+  const holdsMarker = text.includes(MARKER);
+  if (!holdsMarker) {
+    try {
+      return parseMarked(text, wholeRealTokens(text));
+    } catch (error) {
+      if (error instanceof NestedTooDeeply || !(error instanceof SyntaxError)) throw error;
+    }
   }
-  return new RealRestorer(reals).restore(value);
+  const spans = exactTokens(text);
+  return holdsMarker ? parseExactly(text) : parseMarked(text, spans);
 }
 
 /** A real number as JSON writes it: always with a fraction or an exponent. */
@@ -201,7 +398,17 @@ export function toPlain(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(toPlain);
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) out[key] = toPlain(item);
+    for (const [key, item] of Object.entries(value)) {
+      // Assigning to "__proto__" would set the copy's prototype instead of keeping the key.
+      if (key === '__proto__') {
+        Object.defineProperty(out, key, {
+          value: toPlain(item),
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+      } else out[key] = toPlain(item);
+    }
     return out;
   }
   return value;
@@ -209,10 +416,8 @@ export function toPlain(value: unknown): unknown {
 
 /** A JSON object: not null, not a list, not a real number. */
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    !(value instanceof JsonReal)
-  );
+  if (value === null || typeof value !== 'object') return false;
+  // What the parser makes; asked first, as it is the cheapest to ask.
+  if (Object.getPrototypeOf(value) === Object.prototype) return true;
+  return !Array.isArray(value) && !(value instanceof JsonReal);
 }

@@ -118,11 +118,7 @@ function goodsPage(demoGoods: string, runs: boolean): string {
       cost_price: cents(9000 + i * 500),
       max_cost_price: cents(11000 + i * 500),
     };
-    if (runs) {
-      row.title_en = `Phone case 6.5 inch, sizes 5.0, 6.0, 7.0 - ${i}`;
-      row.title_zh = `1.0, 2.0, 3.0 英寸手机壳 ${i}`;
-      row.title_mmr = `[4.0, 5.0] ဖုန်းအိတ် ${i}`;
-    }
+    if (runs) row.title_en = `Phone case ${i}, fits 5.0, 6.0 and 6.5 inch: 1.0, 2.0`;
     rows.push(row);
   }
   return JSON.stringify({ status: 'success', data: rows });
@@ -179,7 +175,7 @@ async function main(): Promise<void> {
       cls: MallGoods,
     },
     {
-      label: 'goods page, number-like runs in its texts',
+      label: 'goods page, number-like runs in its titles',
       text: goodsPage(goods.text, true),
       cls: MallGoods,
     },

@@ -101,6 +101,8 @@ describe('reading raw JSON', () => {
     ['a fallback list replaces a non-list', '{"tags":"a"}', { tags: [] }],
     ['a fallback text replaces another kind', '{"mood":7}', { mood: '' }],
     ['a default replaces null', '{"level":null}', { level: 0 }],
+    ['the largest exact integer', '{"count":9007199254740991}', { count: 9007199254740991 }],
+    ['a large real number', '{"rate":1e300,"amount":-1e300}', { rate: 1e300, amount: -1e300 }],
   ])('%s', (_name, raw, expected) => {
     expect(read(Sample, raw)).toMatchObject(expected);
   });
@@ -111,6 +113,13 @@ describe('reading raw JSON', () => {
     ['a colour that is not text', '{"tint":5}', 'tint'],
     ['a list item of another kind', '{"tags":["a",1]}', 'tags.1'],
     ['an answer that is not an object', '[]', ''],
+    // A number the parse could not keep as it was sent is never taken, whatever the presence.
+    ['an integer beyond 2^53', '{"count":9007199254740993}', 'count'],
+    ['a negative integer beyond 2^53', '{"level":-9007199254740993}', 'level'],
+    ['an integer beyond 2^53 where a number may be', '{"amount":18014398509481985}', 'amount'],
+    ['a number beyond the range of numbers', '{"amount":1e400}', 'amount'],
+    ['a real number beyond the range of numbers', '{"rate":-1.5e400}', 'rate'],
+    ['an integer beyond the range of numbers', `{"count":1${'0'.repeat(400)}}`, 'count'],
   ])('fails on %s', (_name, raw, where) => {
     let error: unknown;
     try {
@@ -224,6 +233,8 @@ describe('the created order', () => {
     ['with a ks that is no decimal number', '{"id":5,"ks":"15 00","cny":"1"}'],
     ['with a cny that is no decimal number', '{"id":5,"ks":"1","cny":"NaN"}'],
     ['with an id written as text', '{"id":"5","ks":"1","cny":"1"}'],
+    ['with a ks beyond 2^53', '{"id":5,"ks":"9007199254740993","cny":"1"}'],
+    ['with a cny beyond the range of numbers', '{"id":5,"ks":"1","cny":1e400}'],
   ])('fails %s', (_name, raw) => {
     expect(() => read(CreateOrderModel, raw)).toThrow(JsonReadError);
   });

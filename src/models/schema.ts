@@ -50,16 +50,21 @@ const same = <T>(value: T): unknown => value;
 
 // ---- kinds
 
+/** A real number as the parser gave it, refused beyond the range of numbers (1e400). */
+function finite(value: number): number {
+  if (!Number.isFinite(value)) throw new JsonReadError('number out of range');
+  return value;
+}
+
 /**
- * A number as the parser gave it, refused when it cannot be what the server sent: beyond the
- * range of numbers (1e400), or an integer beyond 2^53 that the parse has already rounded.
+ * A plain number as the parser gave it, refused when it cannot be what the server sent: beyond
+ * the range of numbers, or an integer beyond 2^53 that the parse has already rounded.
  */
 function exact(value: number): number {
-  if (!Number.isFinite(value)) throw new JsonReadError('number out of range');
   if (Number.isInteger(value) && !Number.isSafeInteger(value)) {
     throw new JsonReadError('integer beyond the exact range');
   }
-  return value;
+  return finite(value);
 }
 
 /** A JSON number without a fraction: 5, not 5.0 and not "5". */
@@ -67,11 +72,9 @@ export const integer: Kind<number> = {
   name: 'integer',
   read: (value) => {
     if (typeof value !== 'number') return NOT_OF_KIND;
-    return Number.isInteger(value)
-      ? exact(value)
-      : Number.isFinite(value)
-        ? NOT_OF_KIND
-        : exact(value);
+    // 2.5 is a real number; 1e400 is no number the app can hold.
+    if (!Number.isInteger(value)) return Number.isFinite(value) ? NOT_OF_KIND : finite(value);
+    return exact(value);
   },
   write: same,
 };
@@ -80,9 +83,9 @@ export const integer: Kind<number> = {
 export const real: Kind<number> = {
   name: 'real number',
   read: (value) => {
-    if (value instanceof JsonReal) return exact(value.value);
+    if (value instanceof JsonReal) return finite(value.value);
     // A plain number without a whole value can only have been written as a real number.
-    if (typeof value === 'number' && !Number.isInteger(value)) return exact(value);
+    if (typeof value === 'number' && !Number.isInteger(value)) return finite(value);
     return NOT_OF_KIND;
   },
   write: (value) => new JsonReal(value),
@@ -93,7 +96,7 @@ export const number: Kind<number> = {
   name: 'number',
   read: (value) => {
     if (typeof value === 'number') return exact(value);
-    return value instanceof JsonReal ? value.value : NOT_OF_KIND;
+    return value instanceof JsonReal ? finite(value.value) : NOT_OF_KIND;
   },
   write: same,
 };
@@ -146,7 +149,7 @@ export const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 /** The decimal number that a number or a text holds, or null. */
 function decimalOf(value: unknown): number | null {
   if (typeof value === 'number') return exact(value);
-  if (value instanceof JsonReal) return exact(value.value);
+  if (value instanceof JsonReal) return finite(value.value);
   if (typeof value === 'string' && DECIMAL.test(value)) {
     const parsed = Number(value);
     return Number.isFinite(parsed) ? parsed : null;

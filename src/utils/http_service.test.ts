@@ -123,6 +123,10 @@ describe('HttpService.post', () => {
   it.each([
     ['an HTTP 500', { status: 500, text: '{"status":"success"}' }],
     ['a body that is no JSON', { status: 200, text: '<html>' }],
+    [
+      'an answer nested far too deeply',
+      { status: 200, text: `{"status":"success","data":${'['.repeat(50000)}${']'.repeat(50000)}}` },
+    ],
     ['no connection', new Error('offline')],
   ])('shows the network text for %s, and nothing when silenced', async (_name, answer) => {
     answering(answer);

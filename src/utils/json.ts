@@ -312,8 +312,29 @@ function parseExactly(text: string): unknown {
   return parse(text, null, (token: string) => parseNumber(token));
 }
 
+/** Fails on nesting deeper than `MAX_DEPTH`; `value` is a list or an object at `depth`. */
+function checkDepth(value: object, depth: number): void {
+  if (depth > MAX_DEPTH) throw new NestedTooDeeply();
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'object' && item !== null) checkDepth(item, depth + 1);
+    }
+    return;
+  }
+  const record = value as Record<string, unknown>;
+  for (const key in record) {
+    const item = record[key];
+    if (typeof item === 'object' && item !== null) checkDepth(item, depth + 1);
+  }
+}
+
 function parseMarked(text: string, spans: number[]): unknown {
-  if (spans.length === 0) return new Checker([]).check(JSON.parse(text));
+  if (spans.length === 0) {
+    const value: unknown = JSON.parse(text);
+    if (typeof value === 'object' && value !== null) checkDepth(value, 1);
+    return value;
+  }
   const reals: JsonReal[] = [];
   let rewritten = '';
   let last = 0;

@@ -10,6 +10,7 @@ import { registerChat } from './chat.js';
 import { registerDemoPay } from './demo_pay.js';
 import { registerFacebook } from './facebook.js';
 import { registerObjectStore } from './object_store.js';
+import { registerWebApp } from './static_files.js';
 import { endpoints } from './endpoints/index.js';
 import { hurryWithdrawals } from './endpoints/wallet.js';
 import { reviewIdentity } from './endpoints/user.js';
@@ -243,17 +244,7 @@ export function buildServer(options: ServerOptions): DemoServer {
     decorateReply: false,
   });
 
-  if (existsSync(options.distDir)) {
-    // Files are looked up at each request, so a rebuild is served without a restart.
-    app.register(fastifyStatic, { root: options.distDir, prefix: '/', wildcard: true });
-    // The web app keeps its route in the address; every other page address gets the app.
-    app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith('/api/')) {
-        return reply.type('text/html').sendFile('index.html', options.distDir);
-      }
-      return reply.code(404).send({ status: 'error', errstr: 'Not found' });
-    });
-  }
+  if (existsSync(options.distDir)) registerWebApp(app, options.distDir);
 
   return { app, state, settings, reset };
 }

@@ -1,5 +1,6 @@
-// One command on a fresh clone: install what is missing, build the web app, serve it with
-// the demo server. Ctrl-C (or a SIGTERM) stops whichever step runs, the server included.
+// One command on a fresh clone: install what is missing, build the web app (with its
+// compressed copies), serve it with the demo server. Ctrl-C (or a SIGTERM) stops whichever
+// step runs, the server included.
 import steps from './start_steps.cjs';
 
 const { needsInstall, runStep } = steps;
@@ -10,7 +11,6 @@ async function step(command, args) {
 }
 
 if (needsInstall()) await step('npm', ['ci']);
-// A cached bundle keeps the app settings it was built with; a changed setting must reach it.
-await step('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+await step(process.execPath, ['scripts/build_web.mjs']);
 // The server runs in Node itself (not behind npx), so the signal reaches the server's process.
 await step(process.execPath, ['--import', 'tsx', 'devserver/main.ts']);

@@ -54,16 +54,7 @@ runner(
   'test-results/jest.json',
   (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests + r.numRuntimeErrorTestSuites }),
 );
-const built = step('web build', 'npx', [
-  'expo',
-  'export',
-  '--platform',
-  'web',
-  '--output-dir',
-  'dist',
-  // A cached bundle keeps the app settings it was built with; a changed setting must reach it.
-  '--clear',
-]);
+const built = step('web build', 'node', ['scripts/build_web.mjs']);
 if (built) {
   totals.passed += 1;
   runner('browser tests', 'npx', ['playwright', 'test'], 'test-results/e2e.json', (r) => ({

@@ -1,0 +1,54 @@
+// Builds the web app into dist/ and writes a brotli and a gzip copy beside each file that
+// compresses, so that the server sends the smallest one the browser takes without compressing
+// on each request.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+const DIST = 'dist';
+const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|svg|map|txt|ico|ttf|otf)$/i;
+// Below this a compressed copy saves less than the headers that announce it.
+const SMALLEST = 512;
+
+// A copy left from an earlier build would be sent in place of the new file.
+rmSync(DIST, { recursive: true, force: true });
+// A cached bundle keeps the app settings it was built with; a changed setting must reach it.
+const built = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
+  {
+    stdio: 'inherit',
+  },
+);
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+function* files(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* files(path);
+    else yield path;
+  }
+}
+
+let raw = 0;
+let brotli = 0;
+for (const file of files(DIST)) {
+  if (!COMPRESSIBLE.test(file) || statSync(file).size < SMALLEST) continue;
+  const bytes = readFileSync(file);
+  const br = brotliCompressSync(bytes, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+    },
+  });
+  const gz = gzipSync(bytes, { level: 9 });
+  // A copy that is no smaller is left out; the server then sends the file itself.
+  if (br.length < bytes.length) writeFileSync(`${file}.br`, br);
+  if (gz.length < bytes.length) writeFileSync(`${file}.gz`, gz);
+  raw += bytes.length;
+  brotli += Math.min(br.length, bytes.length);
+}
+console.log(
+  `Compressed ${(raw / 1024).toFixed(0)} KiB of text files to ${(brotli / 1024).toFixed(0)} KiB (brotli)`,
+);

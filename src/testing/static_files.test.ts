@@ -1,0 +1,112 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+
+import { buildServer, type DemoServer } from '../../devserver/server';
+import { CACHE_FOREVER, CACHE_NEVER } from '../../devserver/static_files';
+
+const SCRIPT = '_expo/static/js/web/index-34e4c6125fe9d1530da6b78faf95de1c.js';
+const PICTURE = 'assets/images/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png';
+const files: Record<string, string> = {
+  'index.html': `<!DOCTYPE html><html><body><div id="root"></div>${'<!-- -->'.repeat(100)}</body></html>`,
+  [SCRIPT]: `console.log(${JSON.stringify('x'.repeat(4000))});`,
+  [PICTURE]: 'PNG',
+  'favicon.ico': 'ICO',
+};
+
+let dist: string;
+let demo: DemoServer;
+
+beforeAll(() => {
+  dist = mkdtempSync(path.join(tmpdir(), 'corvessa-dist-'));
+  for (const [name, text] of Object.entries(files)) {
+    const file = path.join(dist, name);
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, text);
+    if (name.endsWith('.html') || name.endsWith('.js')) {
+      writeFileSync(`${file}.br`, brotliCompressSync(text));
+      writeFileSync(`${file}.gz`, gzipSync(text));
+    }
+  }
+  demo = buildServer({
+    distDir: dist,
+    fixturesDir: path.resolve(__dirname, '../../devserver/fixtures'),
+    settings: { smsCode: '123456', publicUrl: 'http://demo.test', cosBucket: 'b' },
+  });
+});
+
+afterAll(async () => {
+  await demo.app.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+const decoders: Record<string, (bytes: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+};
+
+describe('the web build as the demo server serves it', () => {
+  it.each([
+    [
+      'the script, to a browser that takes brotli',
+      `/${SCRIPT}`,
+      'gzip, deflate, br',
+      'br',
+      SCRIPT,
+      CACHE_FOREVER,
+    ],
+    [
+      'the script, to one that takes gzip only',
+      `/${SCRIPT}`,
+      'gzip',
+      'gzip',
+      SCRIPT,
+      CACHE_FOREVER,
+    ],
+    [
+      'the script, to one that takes neither',
+      `/${SCRIPT}`,
+      'identity',
+      undefined,
+      SCRIPT,
+      CACHE_FOREVER,
+    ],
+    ['a hashed picture', `/${PICTURE}`, 'br', undefined, PICTURE, CACHE_FOREVER],
+    ['the page', '/', 'br', 'br', 'index.html', CACHE_NEVER],
+    [
+      'the page at a route of the app',
+      '/mall/cart?id=3',
+      'gzip',
+      'gzip',
+      'index.html',
+      CACHE_NEVER,
+    ],
+    ['a file without a hash', '/favicon.ico', 'br', undefined, 'favicon.ico', CACHE_NEVER],
+  ])('sends %s', async (_name, url, accepted, encoding, file, cache) => {
+    const response = await demo.app.inject({
+      method: 'GET',
+      url,
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['cache-control']).toBe(cache);
+    const body = encoding ? decoders[encoding](response.rawPayload) : response.rawPayload;
+    expect(body.toString()).toBe(files[file]);
+  });
+
+  it('answers an unchanged page with 304, so a reload asks again but loads nothing', async () => {
+    const first = await demo.app.inject({
+      method: 'GET',
+      url: '/',
+      headers: { 'accept-encoding': 'br' },
+    });
+    const again = await demo.app.inject({
+      method: 'GET',
+      url: '/',
+      headers: { 'accept-encoding': 'br', 'if-none-match': String(first.headers.etag) },
+    });
+    expect(again.statusCode).toBe(304);
+  });
+});

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { hideWebSplash } from './app/web_splash';
 import { LoadingOverlayHost } from './components/loading_overlay';
 import { DialogHost } from './components/dialog_host';
 import { Settings } from './config/settings';
@@ -64,6 +65,8 @@ export const MyApp = observer(function MyApp() {
   if (!theme.current) {
     theme.current = registerAppControllers();
   }
+  // The first screen is drawn by now: it takes the splash's place.
+  useEffect(hideWebSplash, []);
   return (
     <SafeAreaProvider>
       <View style={styles.page}>

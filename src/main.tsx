@@ -21,7 +21,8 @@ import { Colors } from './styles/global_style';
 import { loadAppFonts } from './styles/fonts';
 import { MAX_WEB_FRAME_WIDTH } from './styles/screen';
 import { ControllerService } from './utils/controller_service';
-import { StorageService } from './utils/storage_service';
+import { StorageService, storedLanguage } from './utils/storage_service';
+import { TranslationService } from './utils/translation_service';
 
 /** Runs one outside service's set-up; a service that fails leaves the app running without it. */
 async function setUpQuietly(step: () => Promise<void> | void): Promise<void> {
@@ -33,13 +34,16 @@ async function setUpQuietly(step: () => Promise<void> | void): Promise<void> {
 }
 
 /**
- * Prepares the store and the outside services, in this order, before the first frame. Only
- * the store is needed to go on; an outside service that fails is left out.
+ * Prepares the store, the stored language's texts and the outside services, in this order,
+ * before the first frame. Only the store is needed to go on; an outside service that fails is
+ * left out.
  */
 export async function initServices(
   services: StartupServices = quietStartupServices,
 ): Promise<string> {
   await StorageService.init();
+  // The first screen is drawn in the stored language; without its table it starts in English.
+  await setUpQuietly(() => TranslationService.load(storedLanguage()));
   await setUpQuietly(() => services.initPlatformStateForStringUniLinks());
   void setUpQuietly(() => services.initJpush());
   await setUpQuietly(() => services.initJmlink());

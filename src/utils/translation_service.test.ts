@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
 
 import { en_US } from '../translations/en_US';
+import { my_MM } from '../translations/my_MM';
 import { TranslationService, tr } from './translation_service';
 
 afterEach(() => TranslationService.setLanguageCode('en'));
@@ -24,7 +25,7 @@ describe('TranslationService.setLanguageCode', () => {
     TranslationService.setLanguageCode('zh');
     TranslationService.setLanguageCode('mmr');
     stop();
-    expect(seen).toEqual(['confirm', '确认', TranslationService.keys.my_MM.confirm]);
+    expect(seen).toEqual(['confirm', '确认', my_MM.confirm]);
   });
 });
 
@@ -47,7 +48,7 @@ describe('tr', () => {
   it('falls back to English, then to the key itself', () => {
     TranslationService.setLanguageCode('mmr');
     expect(tr('kinds_of_voucher')).toBe(en_US.kinds_of_voucher);
-    expect(tr('kinds_of_voucher1')).toBe(TranslationService.keys.my_MM.kinds_of_voucher1);
+    expect(tr('kinds_of_voucher1')).toBe(my_MM.kinds_of_voucher1);
     expect(tr('wait_for_refund')).toBe('wait_for_refund');
 
     TranslationService.setLanguageCode('en');

@@ -1,11 +1,12 @@
 import { action, observable } from 'mobx';
 
 import { en_US, type TranslationKey } from '../translations/en_US';
-import { my_MM, type MyanmarKey } from '../translations/my_MM';
-import { zh_CN } from '../translations/zh_CN';
+import type { MyanmarKey } from '../translations/my_MM';
+import type { TableName } from '../translations/table_names';
+import { loadTable } from '../translations/tables';
 import { displayText } from './zawgyi';
 
-export type TableName = 'en_US' | 'zh_CN' | 'my_MM';
+export type { TableName };
 
 /**
  * Every key a lookup may be given. "wait_for_refund" is in no table on purpose: the label of a
@@ -20,6 +21,11 @@ const PLACEHOLDER = '%s';
 // Observable, so that observer views re-render when the language changes.
 const current = observable.box<TableName>('en_US');
 
+// English is the fallback of every lookup, so it is always at hand; the others come when chosen.
+const loaded: Partial<Record<TableName, Table>> = { en_US };
+/** The table asked for last: a table that arrives after another was chosen is not shown. */
+let wanted: TableName = 'en_US';
+
 const setTable = action((name: TableName) => current.set(name));
 
 function tableForCode(code: string): TableName {
@@ -32,17 +38,47 @@ function has(table: Table, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(table, key);
 }
 
-export class TranslationService {
-  static readonly keys: Readonly<Record<TableName, Table>> = { en_US, zh_CN, my_MM };
+/** The table `name`, kept once it has come. */
+function fetchTable(name: TableName): Table | Promise<Table> {
+  const ready = loaded[name];
+  if (ready) return ready;
+  const table = loadTable(name);
+  if (!(table instanceof Promise)) return (loaded[name] = table);
+  return table.then((arrived) => (loaded[name] = arrived));
+}
 
+export class TranslationService {
   /** The table of the current language. */
   static get localeName(): TableName {
     return current.get();
   }
 
-  /** "zh" selects Chinese, "mmr" Myanmar, and any other code English. */
+  /**
+   * Makes the table of `code` ready, so that choosing it shows it at once; the start-up awaits
+   * the stored language's table before the first screen is drawn.
+   */
+  static async load(code: string): Promise<void> {
+    await fetchTable(tableForCode(code));
+  }
+
+  /**
+   * "zh" selects Chinese, "mmr" Myanmar, and any other code English. A table not yet at hand
+   * is shown when it has come; until then the texts stay as they were.
+   */
   static setLanguageCode(code: string): void {
-    setTable(tableForCode(code));
+    const name = tableForCode(code);
+    wanted = name;
+    const table = fetchTable(name);
+    if (!(table instanceof Promise)) {
+      setTable(name);
+      return;
+    }
+    table.then(
+      () => {
+        if (wanted === name) setTable(name);
+      },
+      () => undefined, // without its table the language stays as it was; choosing it again retries
+    );
   }
 }
 
@@ -53,7 +89,7 @@ export class TranslationService {
  * dropped and placeholders without an argument stay.
  */
 export function tr(key: TextKey, ...args: (string | number)[]): string {
-  const table = TranslationService.keys[current.get()];
+  const table: Table = loaded[current.get()] ?? en_US;
   const text = has(table, key) ? table[key] : has(en_US, key) ? en_US[key as TranslationKey] : key;
   return displayText(args.length === 0 ? text : fill(text, args));
 }

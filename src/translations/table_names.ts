@@ -1,0 +1,1 @@
+export type TableName = 'en_US' | 'zh_CN' | 'my_MM';

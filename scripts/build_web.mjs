@@ -19,6 +19,12 @@ const built = spawnSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
   {
     stdio: 'inherit',
+    // Leaves out of the scripts what no module uses.
+    env: {
+      ...process.env,
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
   },
 );
 if (built.status !== 0) process.exit(built.status ?? 1);

@@ -4,7 +4,6 @@ import { Settings } from '../config/settings';
 import { imagePicker } from '../platform/image_picker';
 import type { ImagePickerLayer, PictureFile } from '../platform/image_picker/types';
 import { CommonProvider } from '../providers/common_provider';
-import { cosAuthorization, cosEncode } from './cos_signature';
 import { isJsonObject, JsonReal, parseJson, stringifyJson } from './json';
 import { Overlay } from './overlay';
 import { secureIndex } from './secure_random';
@@ -226,6 +225,8 @@ export class HttpService {
       const sent = isCompress ? await HttpService.compressFile(file, { showLoading: false }) : file;
       const cos = await CommonProvider.getCosAuthentication();
       if (!cos) return null;
+      // The signature's hashes serve uploads only, so they load with the first one.
+      const { cosAuthorization, cosEncode } = await import('./cos_signature');
       const objectName = `${Date.now()}${HttpService.getRandom()}.${extensionOf(file.path)}`;
       const bytes = await HttpService.pictures.readBytes(sent);
 

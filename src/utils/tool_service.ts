@@ -2,7 +2,6 @@ import { ctr } from '@noble/ciphers/aes.js';
 import { base64 } from '@scure/base';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
@@ -85,7 +84,8 @@ export class ToolService {
     let id: string | null;
     switch (ToolService.getOS()) {
       case 'android':
-        id = Device.osInternalBuildId;
+        // Asked for on Android only, so the module loads there alone.
+        id = (await import('expo-device')).osInternalBuildId;
         break;
       case 'ios':
         id = await Application.getIosIdForVendorAsync();

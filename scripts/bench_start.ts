@@ -1,0 +1,328 @@
+// Times the start of the built web app (dist/, as `npm run build:web` leaves it) in Chromium
+// with a 4x slower CPU, over two emulated networks, and prints the start-up table: the first
+// script's size, the cold start to the first screen, the first paint after the page's HTML,
+// and a signed-in reload. Each time is also given as a ratio to the time the page's bytes
+// alone take on that network. It builds nothing: build first.
+import { execFileSync } from 'node:child_process';
+import { createCipheriv } from 'node:crypto';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { buildServer } from '../devserver/server';
+
+const root = path.join(__dirname, '..');
+const dist = path.join(root, 'dist');
+const RUNS = Number(process.env.RUNS ?? 3);
+const CPU_SLOWDOWN = 4;
+const SMS_CODE = '123456';
+
+interface Network {
+  name: string;
+  /** Added to every request, in ms. */
+  latency: number;
+  /** Bytes per second. */
+  down: number;
+  up: number;
+}
+
+// Lighthouse's mobile "Slow 4G" and DevTools' "Slow 3G".
+const SLOW_4G: Network = { name: 'Slow 4G', latency: 150, down: 1_600_000 / 8, up: 750_000 / 8 };
+const SLOW_3G: Network = { name: 'Slow 3G', latency: 2000, down: 50_000, up: 50_000 };
+
+// Shared with the app config, which is plain CommonJS.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadSettings } = require('../config/load_settings.js') as {
+  loadSettings: () => { cipherKey: string; cipherIv: string; cosBucket: string };
+};
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+/** The scripts that index.html loads, with their sizes as sent raw, gzip and brotli. */
+function firstScripts(): { raw: number; gzip: number; brotli: number; count: number } {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((found) => found[1]);
+  const size = (file: string) => (existsSync(file) ? statSync(file).size : NaN);
+  let raw = 0;
+  let gzip = 0;
+  let brotli = 0;
+  for (const source of sources) {
+    const file = path.join(dist, source);
+    raw += size(file);
+    gzip += size(`${file}.gz`);
+    brotli += size(`${file}.br`);
+  }
+  return { raw, gzip, brotli, count: sources.length };
+}
+
+/** A store record as the app writes it, encrypted the app's way (AES-256-CTR, PKCS#7, Base64). */
+function encryptedRecord(value: unknown): string {
+  const { cipherKey, cipherIv } = loadSettings();
+  const plain = Buffer.from(JSON.stringify(value), 'utf8');
+  const pad = 16 - (plain.length % 16);
+  const padded = Buffer.concat([plain, Buffer.alloc(pad, pad)]);
+  const cipher = createCipheriv('aes-256-ctr', Buffer.from(cipherKey), Buffer.from(cipherIv));
+  const text = Buffer.concat([cipher.update(padded), cipher.final()]).toString('base64');
+  return JSON.stringify({ value: text, encrypt: true, cacheTime: null, overTime: 'null' });
+}
+
+function plainRecord(value: unknown): string {
+  return JSON.stringify({ value, encrypt: false, cacheTime: null, overTime: 'null' });
+}
+
+/**
+ * Notes in the page when its first screen shows: the splash is gone and an element of a
+ * screen is laid out. Installed before any of the page's own scripts; a text, so that it runs
+ * in the page as written.
+ */
+const WATCH_FIRST_SCREEN = `
+  new MutationObserver(() => {
+    if (window.firstScreenAt !== undefined || document.getElementById('splash')) return;
+    const shown = [...document.querySelectorAll('#root [data-testid]')].some(
+      (element) => element.getBoundingClientRect().height > 0,
+    );
+    if (shown) window.firstScreenAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+interface StartTimes {
+  firstScreen: number;
+  /** From the end of the page's HTML to the first paint. */
+  paintAfterHtml: number;
+  /** What the network alone needs for the bytes fetched before the first screen. */
+  networkFloor: number;
+}
+
+async function throttle(page: Page, network: Network): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: network.latency,
+    downloadThroughput: network.down,
+    uploadThroughput: network.up,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+async function startTimes(page: Page, network: Network): Promise<StartTimes> {
+  await page.waitForFunction(
+    () => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined,
+    undefined,
+    { timeout: 120_000, polling: 100 },
+  );
+  const seen = await page.evaluate(() => {
+    const at = (window as unknown as { firstScreenAt: number }).firstScreenAt;
+    const [document] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    const paint = performance.getEntriesByName('first-paint')[0];
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const fetched = [document, ...resources.filter((entry) => entry.responseEnd <= at)];
+    return {
+      at,
+      htmlEnd: document.responseEnd,
+      paint: paint ? paint.startTime : NaN,
+      bytes: fetched.reduce((sum, entry) => sum + entry.transferSize, 0),
+      requests: fetched.filter((entry) => entry.transferSize > 0).length,
+    };
+  });
+  // One latency for the page, one for each wave of requests it starts (its scripts, then
+  // what they ask for): counted as two, the least any start here needs.
+  const networkFloor =
+    network.latency * Math.min(2, seen.requests) + (seen.bytes / network.down) * 1000;
+  return {
+    firstScreen: seen.at,
+    paintAfterHtml: seen.paint - seen.htmlEnd,
+    networkFloor,
+  };
+}
+
+async function coldStart(browser: Browser, url: string, network: Network): Promise<StartTimes> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  await page.addInitScript({ content: WATCH_FIRST_SCREEN });
+  await throttle(page, network);
+  await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+  const times = await startTimes(page, network);
+  await context.close();
+  return times;
+}
+
+async function signedInReload(
+  browser: Browser,
+  url: string,
+  network: Network,
+  records: Record<string, string>,
+): Promise<StartTimes> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  await page.addInitScript((stored) => {
+    // Only the first load starts from the seeded store; the reload keeps what the app wrote.
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [key, text] of Object.entries(stored)) {
+      window.localStorage.setItem(`mmkv.default\\${key}`, text);
+    }
+  }, records);
+  await page.addInitScript({ content: WATCH_FIRST_SCREEN });
+  // A visit at full speed fills the browser's cache, as an earlier day's visit would.
+  await page.goto(url);
+  await startTimes(page, network);
+  await throttle(page, network);
+  await page.reload({ waitUntil: 'commit', timeout: 120_000 });
+  const times = await startTimes(page, network);
+  await context.close();
+  return times;
+}
+
+async function sessionRecords(post: (url: string, body: object) => Promise<unknown>) {
+  const phone = '09420000001';
+  await post('/api/common/send_code', { phone });
+  const answer = (await post('/api/login/phone_code', {
+    phone,
+    code: SMS_CODE,
+    uuid: 'testUUID',
+    fcm_token: null,
+  })) as { data: { token: string; user: { id: number } } };
+  const { token, user } = answer.data;
+  return {
+    token: encryptedRecord(token),
+    userInfo: encryptedRecord(user),
+    user_id: encryptedRecord(user.id),
+    isFirst: plainRecord(false),
+    lan: plainRecord('en'),
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+function row(cells: string[]): string {
+  const widths = [44, 12, 14, 22, 6];
+  return cells.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join(' ');
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    throw new Error('No web build in dist/: run `npm run build:web` first');
+  }
+  const demo = buildServer({
+    distDir: dist,
+    fixturesDir: path.join(root, 'devserver', 'fixtures'),
+    settings: { smsCode: SMS_CODE, publicUrl: '', cosBucket: loadSettings().cosBucket },
+  });
+  await demo.app.listen({ host: '127.0.0.1', port: 0 });
+  const address = demo.app.server.address();
+  if (!address || typeof address === 'string') throw new Error('No server address');
+  const url = `http://127.0.0.1:${address.port}`;
+  demo.settings.publicUrl = url;
+  const post = async (route: string, body: object) => {
+    const response = await fetch(`${url}${route}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return response.json();
+  };
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const records = await sessionRecords(post);
+  const runs: Record<string, StartTimes[]> = {};
+  const kinds = [
+    ['cold', SLOW_4G],
+    ['cold', SLOW_3G],
+    ['reload', SLOW_4G],
+    ['reload', SLOW_3G],
+  ] as const;
+  // The kinds take turns, so a busy moment of the machine weighs on all alike.
+  for (let run = 0; run < RUNS; run++) {
+    for (const [kind, network] of kinds) {
+      const key = `${kind} ${network.name}`;
+      const times =
+        kind === 'cold'
+          ? await coldStart(browser, url, network)
+          : await signedInReload(browser, url, network, records);
+      (runs[key] ??= []).push(times);
+      process.stderr.write(`${key}: ${seconds(times.firstScreen)}\n`);
+    }
+  }
+  await browser.close();
+  await demo.app.close();
+
+  const of = (key: string, pick: (times: StartTimes) => number) => median(runs[key].map(pick));
+  const scripts = firstScripts();
+  const lines: [string, string, string, string, boolean][] = [];
+  lines.push([
+    `first script (${scripts.count} files), gzip`,
+    kib(scripts.gzip),
+    `raw ${kib(scripts.raw)}`,
+    'at most 250 KiB',
+    scripts.gzip <= 250 * 1024,
+  ]);
+  for (const [kind, network] of kinds) {
+    const key = `${kind} ${network.name}`;
+    const first = of(key, (times) => times.firstScreen);
+    const ratio = first / of(key, (times) => times.networkFloor);
+    const label =
+      kind === 'cold'
+        ? `cold start to the first screen, ${network.name}`
+        : `signed-in reload, ${network.name}`;
+    const goal =
+      kind === 'cold' ? (network === SLOW_4G ? 2000 : 8000) : network === SLOW_3G ? 2500 : NaN;
+    lines.push([
+      label,
+      seconds(first),
+      `${ratio.toFixed(2)}x network`,
+      Number.isNaN(goal) ? '(no goal)' : `under ${seconds(goal)}`,
+      Number.isNaN(goal) || first < goal,
+    ]);
+    if (kind === 'cold' && network === SLOW_3G) {
+      const paint = of(key, (times) => times.paintAfterHtml);
+      lines.push([
+        `first paint after the HTML, ${network.name}`,
+        `${paint.toFixed(0)} ms`,
+        '',
+        'within 100 ms',
+        paint <= 100,
+      ]);
+    }
+  }
+
+  console.log(`\nStart-up, Chromium with ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs`);
+  console.log(row(['what', 'measured', 'beside', 'goal', 'met']));
+  for (const [what, measured, beside, goal, met] of lines) {
+    console.log(row([what, measured, beside, goal, met ? 'yes' : 'NO']));
+  }
+  const missed = lines.filter((line) => !line[4]).length;
+  console.log(missed === 0 ? 'every goal met' : `${missed} goal(s) not met`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

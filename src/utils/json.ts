@@ -1,10 +1,11 @@
 import { parse } from 'lossless-json';
 
 /**
- * A JSON number that was written with a fraction or an exponent and has a whole value (5.0,
- * 1e2). The server tells integers (5) from real numbers (5.0) and the data classes read them
- * as different kinds, so the parser keeps that distinction and the writer puts it back. A real
- * number without a whole value (2.5) stays a plain number: it cannot be taken for an integer.
+ * A real number: what the parser gives for a number written with a fraction or an exponent
+ * that has a whole value (5.0, 1e2), and what the writer always writes with a fraction. The
+ * server tells integers (5) from real numbers (5.0) and the data classes read them as different
+ * kinds. The parser gives a real number without a whole value (2.5) as a plain number: it cannot
+ * be taken for an integer.
  */
 export class JsonReal {
   constructor(readonly value: number) {}

@@ -107,4 +107,26 @@ describe('PagedListState', () => {
     expect(state.list).toHaveLength(20);
     expect(state.noMore).toBe(false);
   });
+
+  it('reloads the pages loaded so far in one request, keeping its place for load-more', async () => {
+    const sizes: number[] = [];
+    let total = 35;
+    const state = new PagedListState(async (page: number, size: number) => {
+      sizes.push(size);
+      return Array.from({ length: total }, (_, i) => i + 1).slice((page - 1) * size, page * size);
+    }, 10);
+    state.onRefresh();
+    await state.settled();
+    state.onLoadMore();
+    await state.settled();
+    total = 36;
+    await state.reloadLoaded();
+    expect(sizes).toEqual([10, 10, 20]);
+    expect(state.list).toHaveLength(20);
+    expect(state.page).toBe(2);
+    expect(state.noMore).toBe(false);
+    state.onLoadMore();
+    await state.settled();
+    expect(state.list).toHaveLength(30);
+  });
 });

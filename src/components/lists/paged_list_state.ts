@@ -30,7 +30,7 @@ export class PagedListState<T> {
     private readonly fetchPage: PageFetcher<T>,
     readonly pageSize: number = PAGE_SIZE,
   ) {
-    makeObservable<PagedListState<T>, 'finish'>(this, {
+    makeObservable<PagedListState<T>, 'finish' | 'finishReload'>(this, {
       list: observableRef,
       page: observable,
       noMore: observable,
@@ -40,6 +40,7 @@ export class PagedListState<T> {
       onLoadMore: action,
       showStored: action,
       finish: action,
+      finishReload: action,
     });
   }
 
@@ -60,6 +61,21 @@ export class PagedListState<T> {
   /** Shows a kept copy of the list until the first page answers; ignored after that. */
   showStored(items: T[]): void {
     if (this.length === -1) this.list = items;
+  }
+
+  /**
+   * Reloads every page loaded so far in one request (page 1, as many items as those pages
+   * hold) and replaces the list; the page counter and `noMore` stay, so load-more goes on after
+   * the pages already loaded.
+   */
+  reloadLoaded(): Promise<void> {
+    const generation = ++this.generation;
+    this.loading = true;
+    const run = this.fetchPage(1, this.page * this.pageSize)
+      .catch(() => [] as T[])
+      .then((items) => this.finishReload(generation, items));
+    this.running = run;
+    return run;
   }
 
   /** Starts the first load unless one already ran or runs. */
@@ -83,6 +99,14 @@ export class PagedListState<T> {
       .then((items) => this.finish(generation, page, items));
     this.running = run;
     return run;
+  }
+
+  private finishReload(generation: number, items: T[]): void {
+    if (generation !== this.generation) return;
+    this.loading = false;
+    this.running = null;
+    this.list = items;
+    this.length = items.length;
   }
 
   private finish(generation: number, page: number, items: T[]): void {

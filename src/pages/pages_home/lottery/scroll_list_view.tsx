@@ -1,0 +1,29 @@
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { TickerLine } from '../../../components/motion/ticker_line';
+import type { MultiLanguage } from '../../../models/common_models';
+import { Colors } from '../../../styles/global_style';
+import { sw } from '../../../styles/screen';
+import { storedLanguage } from '../../../utils/storage_service';
+import { inLanguage } from './prize_texts';
+
+/** The winners ticker: one line about a recent winner at a time, the next every 2 s. */
+export function ScrollListView({ lists }: { lists: readonly MultiLanguage[] }) {
+  // The texts and the language are taken once, when the ticker starts.
+  const texts = useRef(lists.map((line) => inLanguage(line, storedLanguage()))).current;
+  return (
+    <TickerLine
+      texts={texts}
+      rowHeight={32}
+      interval={2000}
+      moveDuration={1000}
+      textStyle={styles.text}
+      testID="lottery-ticker"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: Colors.white, fontSize: sw(13) },
+});

@@ -1,0 +1,89 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { AddressInfo } from '../../../models/user_models';
+import { UserProvider } from '../../../providers/user_provider';
+import { Router } from '../../../routes/router';
+import { routeId, routeMap, type RouteInput } from '../../../routes/route_input';
+import { inBackground } from '../../../utils/background';
+import { ControllerService, type Controller } from '../../../utils/controller_service';
+import { Loader } from '../../../utils/load';
+import { storedLanguage } from '../../../utils/storage_service';
+import { LotteryRecordPageController } from '../lottery_record/lottery_record_page_controller';
+
+/** Claims a prize in kind: the user picks a delivery address and confirms. */
+export class LotteryConfirmPageController implements Controller {
+  /** The prize record's field map; none after a reload or from a link. */
+  readonly goods: Readonly<Record<string, unknown>> | null;
+  readonly lan = storedLanguage();
+  readonly load = new Loader();
+  address: AddressInfo | null = null;
+  /** The claim under way: further taps on "confirm" send nothing. */
+  busy = false;
+  private picked = false;
+
+  constructor(input?: RouteInput<'/lottery_confirm'>) {
+    const goods = routeMap(input?.arguments?.goods);
+    this.goods = goods && routeId(goods.id) !== null ? goods : null;
+    makeAutoObservable<LotteryConfirmPageController, 'picked'>(this, {
+      goods: false,
+      lan: false,
+      load: false,
+      picked: false,
+    });
+  }
+
+  onInit(): void {
+    if (this.goods === null) {
+      this.load.set('failed');
+      return;
+    }
+    this.load.set('ready');
+    inBackground(this.getAddressDefault(), 'default address');
+  }
+
+  text(key: 'cover' | 'name_zh' | 'name_en' | 'name_mmr'): string {
+    const value = this.goods?.[key];
+    return typeof value === 'string' ? value : '';
+  }
+
+  get name(): string {
+    if (this.lan === 'zh') return this.text('name_zh');
+    if (this.lan === 'mmr') return this.text('name_mmr');
+    return this.text('name_en');
+  }
+
+  async getAddressDefault(): Promise<void> {
+    const address = await UserProvider.getAddressDefault();
+    // An address the user picked meanwhile stays: the default came too late to matter.
+    if (address !== null && !this.picked) runInAction(() => (this.address = address));
+  }
+
+  async pickAddress(): Promise<void> {
+    const picked = await Router.to<AddressInfo>('/address', { isback: true });
+    if (picked instanceof AddressInfo) {
+      runInAction(() => {
+        this.picked = true;
+        this.address = picked;
+      });
+    }
+  }
+
+  async lotteryRedeem(): Promise<void> {
+    const id = routeId(this.goods?.id);
+    if (this.busy || id === null || this.address === null) return;
+    this.busy = true;
+    try {
+      const answer = await UserProvider.lotteryRedeem({ id, address_id: this.address.id });
+      if (answer === null) return;
+      Router.back();
+      if (ControllerService.isRegistered(LotteryRecordPageController)) {
+        inBackground(
+          ControllerService.find(LotteryRecordPageController).refreshList(),
+          'prize records',
+        );
+      }
+    } finally {
+      runInAction(() => (this.busy = false));
+    }
+  }
+}

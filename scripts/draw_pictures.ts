@@ -124,6 +124,83 @@ const cryingFace = svg(
    <path d="M88 178 q32 -30 64 0" fill="none" stroke="#6B4A1E" stroke-width="8" stroke-linecap="round"/>`,
 );
 
+// ---- the prize wheel's screen: its night-sky page, the wheel's rim, the ticker's plate, the
+// showcase's stage, the result's burst of light, and the claim screen's header
+
+const wheelPage = svg(
+  750,
+  1624,
+  `<defs>
+     <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF5A3C"/><stop offset="0.45" stop-color="#E8322A"/><stop offset="1" stop-color="#B3141B"/></linearGradient>
+     <radialGradient id="glow" cx="0.5" cy="0.32" r="0.5"><stop offset="0" stop-color="#FFD36B" stop-opacity="0.55"/><stop offset="1" stop-color="#FFD36B" stop-opacity="0"/></radialGradient>
+   </defs>
+   <rect width="750" height="1624" fill="url(#sky)"/>
+   <rect width="750" height="1100" fill="url(#glow)"/>
+   ${Array.from({ length: 28 }, (_, i) => {
+     const x = (i * 137) % 750;
+     const y = (i * 263) % 1500;
+     return `<circle cx="${x}" cy="${y}" r="${2 + (i % 3)}" fill="#FFE7A3" opacity="${0.35 + (i % 4) * 0.12}"/>`;
+   }).join('')}
+   <path d="M0 1380 Q190 1300 375 1380 T750 1380 V1624 H0Z" fill="#9E0F18" opacity="0.45"/>`,
+);
+
+const wheelRim = svg(
+  700,
+  700,
+  `<defs>
+     <linearGradient id="rim" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFE7A3"/><stop offset="0.5" stop-color="#F7B93E"/><stop offset="1" stop-color="#E08A1E"/></linearGradient>
+   </defs>
+   <circle cx="350" cy="350" r="344" fill="url(#rim)"/>
+   <circle cx="350" cy="350" r="318" fill="#C81F24"/>
+   <circle cx="350" cy="350" r="300" fill="#FFF3D6"/>
+   ${Array.from({ length: 24 }, (_, i) => {
+     const a = (i * Math.PI) / 12;
+     const on = i % 2 === 0;
+     return `<circle cx="${350 + Math.cos(a) * 331}" cy="${350 + Math.sin(a) * 331}" r="8" fill="${on ? '#FFFFFF' : '#FFE066'}" stroke="#F7B93E" stroke-width="2"/>`;
+   }).join('')}`,
+);
+
+const tickerPlate = svg(
+  690,
+  72,
+  `<defs><linearGradient id="plate" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0"/><stop offset="0.15" stop-color="#7A0C12" stop-opacity="0.55"/><stop offset="0.85" stop-color="#7A0C12" stop-opacity="0.55"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></linearGradient></defs>
+   <rect x="0" y="4" width="690" height="64" rx="32" fill="url(#plate)"/>
+   <path d="M40 36 l10 -10 v20Z M650 36 l-10 -10 v20Z" fill="#FFD36B"/>`,
+);
+
+const showcaseStage = svg(
+  690,
+  560,
+  `<defs><linearGradient id="stage" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFB443"/><stop offset="1" stop-color="#FF7A1A"/></linearGradient></defs>
+   <rect x="0" y="0" width="690" height="560" rx="32" fill="url(#stage)"/>
+   <rect x="12" y="12" width="666" height="536" rx="24" fill="none" stroke="#FFE7A3" stroke-width="4" stroke-dasharray="14 10"/>
+   <path d="M0 150 Q345 220 690 150 V180 Q345 250 0 180Z" fill="#FFFFFF" opacity="0.12"/>`,
+);
+
+const burst = svg(
+  750,
+  750,
+  `<defs>
+     <radialGradient id="fade" gradientUnits="userSpaceOnUse" cx="375" cy="375" r="375"><stop offset="0.15" stop-color="#FFF3C4" stop-opacity="0.95"/><stop offset="1" stop-color="#FFD36B" stop-opacity="0"/></radialGradient>
+     <radialGradient id="light" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#FFF6C9" stop-opacity="0.9"/><stop offset="0.5" stop-color="#FFD36B" stop-opacity="0.35"/><stop offset="1" stop-color="#FFB443" stop-opacity="0"/></radialGradient>
+   </defs>
+   ${Array.from({ length: 18 }, (_, i) => {
+     const a = (i * 360) / 18;
+     return `<path d="M375 375 L352 0 Q375 -8 398 0Z" fill="url(#fade)" transform="rotate(${a} 375 375)"/>`;
+   }).join('')}
+   <circle cx="375" cy="375" r="300" fill="url(#light)"/>`,
+);
+
+const claimHeader = svg(
+  750,
+  520,
+  `<defs><linearGradient id="head" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF8A3D"/><stop offset="1" stop-color="#ED3F2E"/></linearGradient></defs>
+   <path d="M0 0H750V420Q375 540 0 420Z" fill="url(#head)"/>
+   ${Array.from({ length: 14 }, (_, i) => `<circle cx="${(i * 113) % 750}" cy="${(i * 71) % 400}" r="${3 + (i % 4)}" fill="#FFE7A3" opacity="0.5"/>`).join('')}`,
+);
+
+const bubblePointer = svg(24, 12, '<path d="M0 0H24L12 12Z" fill="#F23C3C"/>');
+
 // ---- avatars: the service desk (headset) and the shopper
 
 const serviceAvatar = svg(
@@ -230,6 +307,13 @@ const pictures: Picture[] = [
   { name: 'lottery_btn_none', width: 220, height: 260, svg: wheelButton(false) },
   { name: 'lucky_redbao', width: 600, height: 760, svg: redEnvelope },
   { name: 'crying_face', width: 240, height: 240, svg: cryingFace },
+  { name: 'lottery_bg', width: 750, height: 1624, svg: wheelPage },
+  { name: 'turntable_bg', width: 700, height: 700, svg: wheelRim },
+  { name: 'lucky_tips2', width: 690, height: 72, svg: tickerPlate, vector: true },
+  { name: 'prize_display', width: 690, height: 560, svg: showcaseStage },
+  { name: 'lucky_start', width: 750, height: 750, svg: burst },
+  { name: 'lottery_confirm_bg', width: 750, height: 520, svg: claimHeader },
+  { name: 'icon-triangle', width: 24, height: 12, svg: bubblePointer, vector: true },
   { name: 'service', width: 160, height: 160, svg: serviceAvatar },
   { name: 'consumer', width: 160, height: 160, svg: consumerAvatar },
   { name: 'icon-bankcard', width: 120, height: 120, svg: bankCardTile },

@@ -178,6 +178,8 @@ function prizeRecord(ctx: ApiContext, user: DemoUser, entry: PrizeEntry) {
     record.remarks = entry.used ? 'The free draw was taken' : 'Draw again for free';
   }
   if (prize.type === 'prize_in_kind' && entry.address_id === null) record.show_button = 'redeem';
+  // A free draw not taken yet is offered for use: the result dialog draws again with it.
+  if (prize.type === 'try_again' && !entry.used) record.show_button = 'to_use';
   if (prize.type === 'prize_top_up_card' || prize.type === 'coupon') record.show_button = 'to_use';
   const status = statusText(entry, prize);
   if (status) record.status_text = status;

@@ -30,7 +30,11 @@ export const DialogHost = observer(function DialogHost() {
         >
           <View style={[styles.fill, dialog.placement === 'bottom' && styles.bottom]}>
             <Pressable
-              style={[StyleSheet.absoluteFill, styles.barrier]}
+              style={[
+                StyleSheet.absoluteFill,
+                styles.barrier,
+                dialog.barrierColor !== undefined && { backgroundColor: dialog.barrierColor },
+              ]}
               accessible={false}
               testID="dialog-barrier"
               onPress={() => {

@@ -11,6 +11,7 @@ const AccountSecurityPage: PageLoader = () => import('../pages/pages_setting/acc
 const AddressEditPage: PageLoader = () => import('../pages/pages_setting/address_edit');
 const AddressPage: PageLoader = () => import('../pages/pages_setting/address');
 const AssetPage: PageLoader = () => import('../pages/pages_asset/asset');
+const BackpackPage: PageLoader = () => import('../pages/pages_home/backpack');
 const BankcardEditPage: PageLoader = () => import('../pages/pages_asset/bankcard_edit');
 const BankcardPage: PageLoader = () => import('../pages/pages_asset/bankcard');
 const BillPage: PageLoader = () => import('../pages/pages_asset/bill');
@@ -25,6 +26,9 @@ const HomePage: PageLoader = () => import('../pages/pages_home/home');
 const InvitePage: PageLoader = () => import('../pages/pages_setting/invite');
 const LanguagePage: PageLoader = () => import('../pages/pages_setting/language');
 const LoginPage: PageLoader = () => import('../pages/pages_login/login');
+const LotteryConfirmPage: PageLoader = () => import('../pages/pages_home/lottery_confirm');
+const LotteryPage: PageLoader = () => import('../pages/pages_home/lottery');
+const LotteryRecordPage: PageLoader = () => import('../pages/pages_home/lottery_record');
 const MyCouponPage: PageLoader = () => import('../pages/pages_home/my_coupon');
 const PayPasswordPage: PageLoader = () => import('../pages/pages_setting/pay_password');
 const PhoneRechargePage: PageLoader = () => import('../pages/pages_asset/phone_recharge');
@@ -49,7 +53,6 @@ function temporary(view: string): PageLoader {
     }));
 }
 
-const BackpackPage = temporary('BackpackPage');
 const ChatPage = temporary('ChatPage');
 const CompleteAddressPage = temporary('CompleteAddressPage');
 const ConversationPage = temporary('ConversationPage');
@@ -62,9 +65,6 @@ const HappyOrderConfirmPage = temporary('HappyOrderConfirmPage');
 const HappyPage = temporary('HappyPage');
 const HappyPartInDetailPage = temporary('HappyPartInDetailPage');
 const HappyPartInPage = temporary('HappyPartInPage');
-const LotteryConfirmPage = temporary('LotteryConfirmPage');
-const LotteryPage = temporary('LotteryPage');
-const LotteryRecordPage = temporary('LotteryRecordPage');
 const MallCartPage = temporary('MallCartPage');
 const MallCouponPage = temporary('MallCouponPage');
 const MallGoodsDetailPage = temporary('MallGoodsDetailPage');

@@ -12,6 +12,8 @@ export interface DialogOptions {
   onBack?: () => void;
   /** Whether it shows now (read as observable state); it stays open while hidden. */
   visible?: () => boolean;
+  /** The colour of the layer behind it, when it is not the usual dimming. */
+  barrierColor?: string;
   /** Where it stands on the screen; centred when not given. */
   placement?: 'center' | 'bottom';
 }

@@ -1,4 +1,4 @@
-import { AddressInfo, PrizeRecord } from '../../../models/user_models';
+import { PrizeRecord } from '../../../models/user_models';
 import { UserProvider } from '../../../providers/user_provider';
 import { Router } from '../../../routes/router';
 import { withDemoServer } from '../../../testing/demo_server';

@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 
 import type { DemoServer } from '../devserver/server.js';
 import { en_US } from '../src/translations/en_US';
-import { TEST_PAGES_MARK } from '../src/testing/test_pages_mark';
 import { uce, ucf } from '../src/utils/text_helpers';
 import { expect, test } from './fixtures';
+import { tokenRefreshed } from './token_refresh';
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const toast = (page: Page) => shown(page, 'overlay-toast');
@@ -12,24 +12,25 @@ const storeKey = (key: string) => `mmkv.default\\${key}`;
 /** The spin's five seconds, the card's delay and some room. */
 const RESULT = { timeout: 12_000 };
 
-/** A signed-in phone past the first-run choice, in the language `lan`, with the test pages. */
+/** A signed-in phone past the first-run choice, in the language `lan`, on the home screen. */
 async function signedIn(page: Page, lan = 'en') {
   await page.addInitScript(
-    ([isFirst, lanKey, code, mark]) => {
+    ([isFirst, lanKey, code]) => {
       const record = (value: unknown) =>
         JSON.stringify({ value, encrypt: false, cacheTime: null, overTime: 'null' });
       if (!window.localStorage.getItem(isFirst))
         window.localStorage.setItem(isFirst, record(false));
       window.localStorage.setItem(lanKey, record(code));
-      (window as unknown as Record<string, unknown>)[mark] = true;
     },
-    [storeKey('isFirst'), storeKey('lan'), lan, TEST_PAGES_MARK],
+    [storeKey('isFirst'), storeKey('lan'), lan],
   );
   await page.goto('/login');
   await shown(page, 'login-phone').fill('09420000001');
   await shown(page, 'login-password').fill('demo1234');
+  const refreshed = tokenRefreshed(page);
   await shown(page, 'sign-in').click();
-  await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+  await expect(shown(page, 'home-page')).toBeVisible();
+  await refreshed();
 }
 
 /** Makes the demo server's next draws all land on the prize `id`. */
@@ -40,15 +41,10 @@ function rig(demo: DemoServer, id: number) {
   }
 }
 
+/** From the home screen, by its wheel button, which loads the wheel and opens it. */
 async function openWheel(page: Page) {
-  await page.goto('/test/wheel_opener');
-  await expect(shown(page, 'opener-wheel')).toBeVisible();
-  // The tap may land before the page takes taps: tap again until the wheel shows.
-  await expect(async () => {
-    if ((await shown(page, 'lottery-draw').count()) === 0)
-      await shown(page, 'opener-wheel').click();
-    await expect(shown(page, 'lottery-draw')).toBeVisible({ timeout: 2000 });
-  }).toPass();
+  await shown(page, 'home-turntable').click();
+  await expect(shown(page, 'lottery-draw')).toBeVisible();
 }
 
 async function calls(page: Page, url: string, path: string): Promise<{ body: never }[]> {

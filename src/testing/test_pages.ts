@@ -37,13 +37,5 @@ export function testPages(): AppPage[] {
         })),
       guard: new AuthMiddleware(),
     },
-    {
-      name: '/test/wheel_opener' as AppPage['name'],
-      page: () =>
-        import('./wheel_opener_page').then(({ WheelOpenerPage }) => ({
-          default: { page: WheelOpenerPage },
-        })),
-      guard: new AuthMiddleware(),
-    },
   ];
 }

@@ -55,9 +55,9 @@ const BottomBar = observer(function BottomBar({ c }: { c: BackpackPageController
       <DefaultButton
         testID="backpack-deliver"
         text={uce(tr('remind_shipping'))}
-        width={150}
+        width={210}
         height={40}
-        fontSize={15}
+        fontSize={14}
         textColor={Colors.white}
         colors={[RED, '#E0282F']}
         onPressed={c.canDeliver ? () => void c.requestDelivery() : undefined}

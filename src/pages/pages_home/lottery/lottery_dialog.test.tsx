@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MultiLanguage } from '../../../models/common_models';
 import { PrizeRecord } from '../../../models/user_models';
 import { Router } from '../../../routes/router';
 import { freshStore } from '../../../testing/fresh_store';
@@ -74,7 +75,9 @@ describe('ScrollListView', () => {
     ['fr', 'en'],
   ])('in %s shows the %s texts, and with none runs no timer', async (lan, text) => {
     await StorageService.set('lan', lan);
-    const view = render(<ScrollListView lists={[{ zh: '中', en: 'en', mmr: 'မြန်' }]} />);
+    const view = render(
+      <ScrollListView lists={[MultiLanguage.fromJson({ zh: '中', en: 'en', mmr: 'မြန်' })]} />,
+    );
     expect(screen.getByText(text)).toBeTruthy();
     view.unmount();
     const before = jest.getTimerCount();

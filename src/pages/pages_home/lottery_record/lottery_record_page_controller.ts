@@ -18,7 +18,7 @@ export class LotteryRecordPageController implements Controller {
   }
 
   onInit(): void {
-    this.records.list = storedRecords();
+    this.records.showStored(storedRecords());
     this.records.onRefresh();
   }
 

@@ -117,7 +117,7 @@ test.describe('home', () => {
     await openHome(page, server.url, 'en', true);
     await expect(shown(page, 'home-chat')).toBeVisible();
     await shown(page, 'home-turntable').dblclick();
-    await expect(shown(page, 'placeholder-route')).toHaveText('/lottery');
+    await expect(shown(page, 'lottery-draw')).toBeVisible();
     expect(await calls(page, server.url, '/api/lottery/index')).toBe(1);
   });
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { inviteLink } from '../../../config/share_links';
 import { UserInfoController } from '../../../controllers/user_info_controller';
 import { shareSheet } from '../../../platform/share';
 import { UserProvider } from '../../../providers/user_provider';
@@ -7,12 +8,8 @@ import type { RouteInput } from '../../../routes/route_input';
 import { routeText } from '../../../routes/route_input';
 import { ControllerService, type Controller } from '../../../utils/controller_service';
 import { inBackground } from '../../../utils/background';
-import { HttpService } from '../../../utils/http_service';
 
-/** The invitation link of the user whose own invite code is `inviteCode`. */
-export function inviteLink(inviteCode: string): string {
-  return `${HttpService.baseUrl()}/home/share/invite?code=${encodeURIComponent(inviteCode)}`;
-}
+export { inviteLink };
 
 export class InvitePageController implements Controller {
   /** The inviter's code to bind: from the route, or as typed. */

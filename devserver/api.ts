@@ -38,6 +38,8 @@ export interface DemoSettings {
   chatServiceSecret?: string;
   /** How long a session token stays good after it is issued. */
   sessionMs?: number;
+  /** How many of the newest calls the test controls keep; 500 unless set. */
+  keptCalls?: number;
 }
 
 /** What a handler gives back: the "data" of a success envelope (undefined leaves it out). */

@@ -105,7 +105,8 @@ export function buildServer(options: ServerOptions): DemoServer {
         },
         at: Date.now(),
       });
-      if (calls.length > KEPT_CALLS) calls.splice(0, calls.length - KEPT_CALLS);
+      const kept = settings.keptCalls ?? KEPT_CALLS;
+      if (calls.length > kept) calls.splice(0, calls.length - kept);
     }
     const delay = delays.get(path);
     if (delay) {

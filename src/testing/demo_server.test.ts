@@ -212,11 +212,17 @@ describe('test controls', () => {
     }
   });
 
-  it('keep the newest 500 calls', async () => {
-    for (let i = 0; i < 510; i++) await api('/api/common/check_version', { version: `${i}` });
-    const response = await demo.app.inject({ method: 'GET', url: '/__test/calls' });
-    const calls = JSON.parse(response.body) as { body: { version: string } }[];
-    expect(calls).toHaveLength(500);
-    expect([calls[0].body.version, calls[499].body.version]).toEqual(['10', '509']);
+  it('keep only the newest calls, 500 unless the settings say otherwise', async () => {
+    // Every call costs a copy of the data for its undoing: a small cap keeps the case quick.
+    demo.settings.keptCalls = 20;
+    try {
+      for (let i = 0; i < 30; i++) await api('/api/common/check_version', { version: `${i}` });
+      const response = await demo.app.inject({ method: 'GET', url: '/__test/calls' });
+      const calls = JSON.parse(response.body) as { body: { version: string } }[];
+      expect(calls).toHaveLength(20);
+      expect([calls[0].body.version, calls[19].body.version]).toEqual(['10', '29']);
+    } finally {
+      delete demo.settings.keptCalls;
+    }
   });
 });

@@ -1,6 +1,24 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// Where views may not reach: they call their controller, never a provider, the store or the
+// navigation library (the Router stands in front of it).
+const viewRestrictions = {
+  paths: [
+    { name: 'react-native-mmkv', message: 'Use StorageService.', allowImportNames: [] },
+    { name: 'axios', message: 'Use HttpService.post.' },
+  ],
+  patterns: [
+    {
+      group: ['**/providers/*', '**/utils/storage_service', '**/utils/http_service'],
+      message: 'A view calls its controller; the controller calls providers and the store.',
+    },
+    { group: ['@react-navigation/*'], message: 'Views navigate through Router.' },
+  ],
+};
 
 export default tseslint.config(
   {
@@ -17,11 +35,26 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      // Lazy pages change the order modules load in; a circle can then meet a half-loaded module.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      '@typescript-eslint/no-floating-promises': 'error',
     },
+  },
+  {
+    // The data classes refer to each other by design; each file loads safely first (tested).
+    files: ['src/models/*_models.ts'],
+    rules: { 'import-x/no-cycle': 'off' },
   },
   {
     rules: {
@@ -44,8 +77,18 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/pages/**/*.tsx', 'src/components/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', viewRestrictions] },
+  },
+  {
     files: ['**/*.test.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      // A test's unawaited act() or store write is read back at once; a lost failure would
+      // still fail the test's own expectations.
+      '@typescript-eslint/no-floating-promises': 'off',
+    },
   },
   {
     files: ['src/utils/storage_service.ts', 'src/utils/storage_service.test.ts'],

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appAnnouncer } from './app/announcements';
 import { hideWebSplash } from './app/web_splash';
 import { LoadingOverlayHost } from './components/loading_overlay';
 import { DialogHost } from './components/dialog_host';
@@ -11,7 +12,8 @@ import { CurrentMessageController } from './controllers/current_message';
 import { ThemeController } from './controllers/theme_controller';
 import { UserInfoController } from './controllers/user_info_controller';
 import { facebook } from './platform/facebook';
-import { createStartupServices } from './platform/outside_events';
+import { jmessage } from './platform/messaging';
+import { createStartupServices } from './app/outside_events';
 import { quietStartupServices, type StartupServices } from './platform/startup';
 import { SignProvider } from './providers/sign_provider';
 import { AppNavigator } from './routes/app_navigator';
@@ -21,6 +23,7 @@ import { Colors } from './styles/global_style';
 import { loadAppFonts } from './styles/fonts';
 import { MAX_WEB_FRAME_WIDTH } from './styles/screen';
 import { ControllerService } from './utils/controller_service';
+import { secureIndex } from './utils/secure_random';
 import { StorageService, storedLanguage } from './utils/storage_service';
 import { TranslationService } from './utils/translation_service';
 
@@ -57,7 +60,7 @@ export async function initServices(
  * and the language; then hands the route table to the Router. Later calls find them registered.
  */
 export function registerAppControllers(): ThemeController {
-  ControllerService.put(new UserInfoController());
+  ControllerService.put(new UserInfoController(jmessage, secureIndex, appAnnouncer));
   ControllerService.put(new CurrentMessageController());
   const theme = ControllerService.put(new ThemeController());
   Router.start(AppPages.pages);
@@ -120,7 +123,7 @@ export function AppEntry() {
   useEffect(() => {
     SignProvider.facebook = facebook;
     // Without a store the app still shows, signed out and with nothing kept.
-    Promise.allSettled([
+    void Promise.allSettled([
       initServices(createStartupServices()),
       loadAppFonts(Settings.fontFamily),
     ]).finally(() => setReady(true));

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { imagePicker } from '../platform/image_picker';
-import { ControllerService } from '../utils/controller_service';
 import { DialogService } from '../utils/dialog_service';
 import { DialogHost } from './dialog_host';
+import { pickImage } from './image_picker_sheet';
 
 jest.mock('../platform/image_picker', () => ({
   imagePicker: {
@@ -17,7 +17,7 @@ async function openSheet() {
   render(<DialogHost />);
   let picked!: Promise<unknown>;
   await act(async () => {
-    picked = ControllerService.imagePicker();
+    picked = pickImage();
   });
   // Wrapped, so that awaiting the opening does not wait for the pick.
   return { picked };

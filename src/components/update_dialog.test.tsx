@@ -36,21 +36,21 @@ beforeEach(async () => {
 
 describe('UpdateDialog', () => {
   it('may be skipped when the update is not forced: back and "next time" close it, a tap outside does not', () => {
-    act(() => void showUpdateDialog(model(0)));
+    act(() => void showUpdateDialog(model(0), 'en'));
     expect(screen.getByTestId('update-version')).toHaveTextContent('V.2.1.0');
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.queryByTestId('update-dialog')).toBeTruthy();
     back();
     expect(screen.queryByTestId('update-dialog')).toBeNull();
 
-    act(() => void showUpdateDialog(model(0)));
+    act(() => void showUpdateDialog(model(0), 'en'));
     fireEvent.press(screen.getByTestId('update-next-time'));
     expect(screen.queryByTestId('update-dialog')).toBeNull();
   });
 
   it('cannot be closed when the update is forced; "update now" opens the link and stays', () => {
     const open = jest.spyOn(ToolService, 'openUrlLink').mockResolvedValue(true);
-    act(() => void showUpdateDialog(model(1)));
+    act(() => void showUpdateDialog(model(1), 'en'));
     expect(screen.queryByTestId('update-next-time')).toBeNull();
     back();
     fireEvent.press(screen.getByTestId('dialog-barrier'));
@@ -64,9 +64,8 @@ describe('UpdateDialog', () => {
     ['zh', '中文说明'],
     ['en', 'English notes'],
     ['fr', 'English notes'],
-  ])('shows the notes of the stored language %p', async (lan, notes) => {
-    await StorageService.set('lan', lan);
-    act(() => void showUpdateDialog(model(0)));
+  ])('shows the notes of the language %p', (lan, notes) => {
+    act(() => void showUpdateDialog(model(0), lan));
     expect(screen.getByTestId('update-notes')).toHaveTextContent(notes);
   });
 });

@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { VersionModel } from '../models/common_models';
 import { sw } from '../styles/screen';
 import { DialogService } from '../utils/dialog_service';
-import { storedLanguage } from '../utils/storage_service';
 import { ToolService } from '../utils/tool_service';
 import { tr } from '../utils/translation_service';
 import { DefaultButton } from './button_component';
@@ -12,15 +11,16 @@ import { Colors } from '../styles/global_style';
 
 export interface UpdateDialogProps {
   model: VersionModel;
+  /** The stored language code, which picks the release notes. */
+  lan: string;
   /** Closes the dialog; only offered when the update may be skipped. */
   onClose: () => void;
 }
 
 /** Tells the user that a newer version exists and offers its download link. */
-export function UpdateDialog({ model, onClose }: UpdateDialogProps) {
+export function UpdateDialog({ model, lan, onClose }: UpdateDialogProps) {
   const version = model.app_version;
   if (!version) return null;
-  const lan = storedLanguage();
   const canSkip = version.force_update === 0;
   return (
     <View style={styles.card} testID="update-dialog">
@@ -65,9 +65,9 @@ export function UpdateDialog({ model, onClose }: UpdateDialogProps) {
  * Opens the update dialog over the current screen. A tap outside never closes it; the back key
  * and "next_time" close it only when the update may be skipped.
  */
-export function showUpdateDialog(model: VersionModel): () => void {
+export function showUpdateDialog(model: VersionModel, lan: string): () => void {
   const canSkip = model.app_version?.force_update === 0;
-  return DialogService.show((close) => <UpdateDialog model={model} onClose={close} />, {
+  return DialogService.show((close) => <UpdateDialog model={model} lan={lan} onClose={close} />, {
     barrierDismissible: false,
     backDismissible: canSkip,
   });

@@ -1,5 +1,6 @@
 import * as Crypto from 'expo-crypto';
 
+import { appAnnouncer } from '../app/announcements';
 import { fakeMessaging } from '../platform/messaging/fake_messaging';
 import { SignProvider } from '../providers/sign_provider';
 import { ControllerService } from '../utils/controller_service';
@@ -40,7 +41,7 @@ let messaging: ReturnType<typeof fakeMessaging>;
 async function start(random = (count: number) => count - 1) {
   messaging = fakeMessaging();
   SignProvider.jmessage = messaging;
-  const session = ControllerService.put(new UserInfoController(messaging, random));
+  const session = ControllerService.put(new UserInfoController(messaging, random, appAnnouncer));
   return session;
 }
 

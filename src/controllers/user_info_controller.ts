@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { showUpdateDialog } from '../components/update_dialog';
 import { Settings } from '../config/settings';
-import type { CustomerUser } from '../models/common_models';
+import type { CustomerUser, VersionModel } from '../models/common_models';
+import type { HappyWinDetail } from '../models/happy_models';
 import { UserInfo } from '../models/user_models';
-import { showHappyLotteryDialog } from '../pages/pages_happy/happy_lottery_dialog/happy_lottery_dialog';
 import { jmessage as sharedMessaging } from '../platform/messaging';
 import type { MessagingService } from '../platform/messaging/types';
 import { requestStoragePermission } from '../platform/storage_permission';
@@ -18,6 +17,14 @@ import { inBackground } from '../utils/background';
 import { Loader } from '../utils/load';
 import { secureIndex } from '../utils/secure_random';
 import { StorageService, storedLanguage } from '../utils/storage_service';
+
+/** How the session's findings reach the user: the app's root shows them as dialogs. */
+export interface SessionAnnouncer {
+  /** A newer app version the server offers, with the stored language for its notes. */
+  offerUpdate(model: VersionModel, lan: string): void;
+  /** Draws the user has won, in the stored language. */
+  showWins(detail: HappyWinDetail, lan: string): void;
+}
 
 function hasToken(): boolean {
   const token = StorageService.get('token');
@@ -46,6 +53,7 @@ export class UserInfoController implements Controller {
   constructor(
     private readonly jmessage: MessagingService = sharedMessaging,
     private readonly randomIndex: (count: number) => number = secureIndex,
+    private readonly announcer: SessionAnnouncer | null = null,
   ) {
     makeObservable<UserInfoController, 'setCustomerList'>(this, {
       userInfo: observableRef,
@@ -104,7 +112,7 @@ export class UserInfoController implements Controller {
       // A sign-in or sign-out meanwhile decided the session already.
       if (!sameSession(before)) return;
       // The stored session is removed only when the server answers the sign-out.
-      inBackground(SignProvider.signOut());
+      inBackground(this.signOut());
       return;
     }
     const user = answer.user;
@@ -122,6 +130,11 @@ export class UserInfoController implements Controller {
     }
   }
 
+  /** Sends the sign-out request; the user is cleared only once the server has answered it. */
+  async signOut(): Promise<void> {
+    if (await SignProvider.signOut()) this.setUserInfo(null);
+  }
+
   /** Offers a newer app version when the server asks for it. */
   async checkVersion(): Promise<void> {
     await requestStoragePermission();
@@ -130,7 +143,7 @@ export class UserInfoController implements Controller {
       failText: null,
     });
     if (model && model.show_app_update_tip === 1 && model.app_version != null) {
-      showUpdateDialog(model);
+      this.announcer?.offerUpdate(model, storedLanguage());
     }
   }
 
@@ -168,7 +181,7 @@ export class UserInfoController implements Controller {
     if (!hasToken()) return;
     const detail = await this.winLoad.run(() => HappyProvider.checkWin());
     if (detail && detail.lists.length > 0) {
-      showHappyLotteryDialog(detail, storedLanguage());
+      this.announcer?.showWins(detail, storedLanguage());
     }
   }
 

@@ -198,7 +198,10 @@ export class HomeCategory extends model('HomeCategory', {
  */
 function checkedOnly<T>(kind: Kind<T>): Kind<null> {
   return {
-    name: kind.name,
+    // Asked for only when a read fails: the class it names may not be declared yet.
+    get name() {
+      return kind.name;
+    },
     read: (value) => {
       if (Array.isArray(value)) kind.read(value);
       return null;

@@ -1,4 +1,4 @@
-import { jmessage, UserInfoController } from '../testing/session_mocks';
+import { jmessage } from '../testing/session_mocks';
 
 import { orderKinds } from '../../devserver/endpoints/order';
 import {
@@ -260,7 +260,9 @@ const endpoints: Endpoint[] = [
   {
     name: 'SignProvider.signOut',
     path: '/api/user/logout',
-    call: () => SignProvider.signOut(),
+    call: async () => {
+      await SignProvider.signOut();
+    },
     flags: [true, false, true],
     shape: 'void',
   },
@@ -1158,20 +1160,15 @@ describe('the session', () => {
 
   it('signs out only when the server answers', async () => {
     await signInAs();
-    const session = ControllerService.put(new UserInfoController());
-    session.setUserInfo({ id: 10001 });
     await demoControl('/__test/fail', { path: '/api/user/logout', kind: 'drop' });
-    await SignProvider.signOut();
+    await expect(SignProvider.signOut()).resolves.toBe(false);
     expect(StorageService.get('token')).not.toBeNull();
-    expect(session.userInfo).not.toBeNull();
 
     jmessage.logout.mockRejectedValueOnce(new Error('not signed in'));
-    await SignProvider.signOut();
+    await expect(SignProvider.signOut()).resolves.toBe(true);
     for (const key of ['token', 'userInfo', 'user_id'] as const)
       expect(StorageService.get(key)).toBeNull();
-    expect(session.userInfo).toBeNull();
     expect(jmessage.logout).toHaveBeenCalled();
-    ControllerService.delete(UserInfoController);
   });
 
   it('refuses the signed-out token where the server wants a user', async () => {

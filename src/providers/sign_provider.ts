@@ -1,9 +1,7 @@
-import { UserInfoController } from '../controllers/user_info_controller';
 import { SignInModel } from '../models/user_models';
 import type { FacebookLoginService } from '../platform/facebook/types';
 import { jmessage } from '../platform/messaging';
 import type { MessagingService } from '../platform/messaging/types';
-import { ControllerService } from '../utils/controller_service';
 import { HttpService, REQUEST_TIMEOUT_MS } from '../utils/http_service';
 import { Overlay } from '../utils/overlay';
 import { newIdempotencyKey } from '../utils/secure_random';
@@ -106,21 +104,22 @@ export class SignProvider {
     }
   }
 
-  /** Ends the session once the server has answered; a failed request changes nothing. */
-  static async signOut(): Promise<void> {
+  /**
+   * Ends the stored session once the server has answered, and yields whether it did; a failed
+   * request changes nothing. The session controller clears its user on true.
+   */
+  static async signOut(): Promise<boolean> {
     const before = StorageService.get('token');
     const result = await HttpService.post('/api/user/logout', true, false);
     // A new sign-in while the request ran is not the session being ended.
-    if (result === null || !sameSession(before)) return;
+    if (result === null || !sameSession(before)) return false;
     await SignProvider.forgetSession();
-    if (ControllerService.isRegistered(UserInfoController)) {
-      ControllerService.find(UserInfoController).setUserInfo(null);
-    }
     try {
       await SignProvider.jmessage.logout();
     } catch {
       // Being signed out of instant messaging already is as good.
     }
+    return true;
   }
 
   /** Removes the stored session and the answers kept for its user from the device. */

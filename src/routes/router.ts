@@ -162,7 +162,7 @@ function open<T>(name: string, args: RouteArguments | undefined): Promise<T | un
     whenReady(() => {
       if (top()?.name === name) return done(undefined);
       const routes = currentRoutes();
-      opened<T>((record) => [...routes, navRoute(record)], resolve(name, args)).then(done);
+      void opened<T>((record) => [...routes, navRoute(record)], resolve(name, args)).then(done);
     }),
   );
 }
@@ -200,7 +200,7 @@ export class Router {
       whenReady(() => {
         if (top()?.name === name) return done(undefined);
         const routes = currentRoutes().slice(0, -1);
-        opened<T>((record) => [...routes, navRoute(record)], resolve(name, args)).then(done);
+        void opened<T>((record) => [...routes, navRoute(record)], resolve(name, args)).then(done);
       }),
     );
   }
@@ -218,7 +218,7 @@ export class Router {
           commit(routes);
           return done(undefined);
         }
-        opened<T>((record) => [...routes, navRoute(record)], resolve(name, args)).then(done);
+        void opened<T>((record) => [...routes, navRoute(record)], resolve(name, args)).then(done);
       }),
     );
   }
@@ -230,7 +230,7 @@ export class Router {
   ): Promise<T | undefined> {
     return new Promise((done) =>
       whenReady(() => {
-        opened<T>((record) => [navRoute(record)], resolve(name, args)).then(done);
+        void opened<T>((record) => [navRoute(record)], resolve(name, args)).then(done);
       }),
     );
   }

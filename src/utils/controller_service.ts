@@ -1,6 +1,4 @@
 import type { RouteInput, RouteName } from '../routes/route_input';
-import { pickImage } from '../components/image_picker_sheet';
-import type { PictureFile } from '../platform/image_picker/types';
 
 /** A controller kept in the registry; `onInit` runs when it is created, `onClose` when it leaves. */
 export interface Controller {
@@ -54,11 +52,6 @@ export class ControllerService {
   static lazyPut<T extends Controller>(type: ControllerClass<T>, factory: () => T): void {
     if (ControllerService.slots.has(type)) return;
     ControllerService.slots.set(type, { factory, owner: ControllerService.binding });
-  }
-
-  /** Lets the user take or choose a picture; null when nothing was picked. */
-  static imagePicker(): Promise<PictureFile | null> {
-    return pickImage();
   }
 
   static find<T extends Controller>(type: ControllerClass<T>): T {

@@ -14,5 +14,5 @@ export function afterSignIn(model: SignInModel, returnAfterSignIn: boolean): voi
   inBackground(session.showHappyDialog());
   inBackground(session.checkSgin());
   if (returnAfterSignIn) Router.back();
-  else Router.offAll('/home');
+  else void Router.offAll('/home');
 }

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { ThemeController } from '../../../controllers/theme_controller';
 import { Router } from '../../../routes/router';
+import { inBackground } from '../../../utils/background';
 import { ControllerService, type Controller } from '../../../utils/controller_service';
 import { StorageService, storedLanguage } from '../../../utils/storage_service';
 
@@ -29,11 +30,11 @@ export class LanguagePageController implements Controller {
 
   /** Applies the choice; the first run then moves on to the home screen, later visits go back. */
   toLoginPage(): void {
-    StorageService.set('lan', this.selectedLanguage);
+    inBackground(StorageService.set('lan', this.selectedLanguage));
     ControllerService.find(ThemeController).setLan(this.selectedLanguage);
     if (StorageService.get('isFirst') === null) {
-      StorageService.set('isFirst', false);
-      Router.off('/home');
+      inBackground(StorageService.set('isFirst', false));
+      void Router.off('/home');
     } else {
       Router.back();
     }

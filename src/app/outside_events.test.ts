@@ -2,11 +2,11 @@ import { CurrentMessageController } from '../controllers/current_message';
 import { UserInfoController } from '../controllers/user_info_controller';
 import { ControllerService } from '../utils/controller_service';
 import { StorageService } from '../utils/storage_service';
-import type { DeepLinkParams, DeepLinkService } from './deep_link/types';
-import type { IncomingLinks } from './links/types';
-import { fakeMessaging } from './messaging/fake_messaging';
-import type { ChatMessage } from './messaging/types';
-import type { PushHandlers, PushService } from './push/types';
+import type { DeepLinkParams, DeepLinkService } from '../platform/deep_link/types';
+import type { IncomingLinks } from '../platform/links/types';
+import { fakeMessaging } from '../platform/messaging/fake_messaging';
+import type { ChatMessage } from '../platform/messaging/types';
+import type { PushHandlers, PushService } from '../platform/push/types';
 
 jest.mock('../controllers/user_info_controller', () => {
   const { makeAutoObservable } = jest.requireActual('mobx');

@@ -7,15 +7,15 @@ import { Router } from '../routes/router';
 import { inBackground } from '../utils/background';
 import { ControllerService } from '../utils/controller_service';
 import { StorageService } from '../utils/storage_service';
-import { jmlink as sharedDeepLink } from './deep_link';
-import type { DeepLinkParams, DeepLinkService } from './deep_link/types';
-import { incomingLinks as sharedLinks } from './links';
-import type { IncomingLinks } from './links/types';
-import { jmessage as sharedMessaging } from './messaging';
-import type { ChatMessage, MessagingService, RetractEvent } from './messaging/types';
-import { jpush as sharedPush } from './push';
-import type { PushMessage, PushNotification, PushService } from './push/types';
-import type { StartupServices } from './startup';
+import { jmlink as sharedDeepLink } from '../platform/deep_link';
+import type { DeepLinkParams, DeepLinkService } from '../platform/deep_link/types';
+import { incomingLinks as sharedLinks } from '../platform/links';
+import type { IncomingLinks } from '../platform/links/types';
+import { jmessage as sharedMessaging } from '../platform/messaging';
+import type { ChatMessage, MessagingService, RetractEvent } from '../platform/messaging/types';
+import { jpush as sharedPush } from '../platform/push';
+import type { PushMessage, PushNotification, PushService } from '../platform/push/types';
+import type { StartupServices } from '../platform/startup';
 
 /** The module whose pushes make the session look for won draws. */
 const WIN_MODULE = '/happy/part_in_detail';

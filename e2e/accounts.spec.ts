@@ -121,6 +121,26 @@ test.describe('sign-in form', () => {
     expect(await storedToken(page)).not.toBeNull();
   });
 
+  test('a double tap on a slow sign-in sends one request', async ({ page, server }) => {
+    await page.request.post(`${server.url}/__test/delay`, {
+      data: { path: '/api/login/phone_password', ms: 600 },
+    });
+    await page.goto('/login');
+    await fill(page, 'login-phone', '09420000001');
+    await fill(page, 'login-password', 'demo1234');
+    // Both taps land before the app draws again, so neither the spinner nor the grey button
+    // can stand in for the controller's own guard.
+    await shown(page, 'sign-in').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+    const calls = await page.request.get(
+      `${server.url}/__test/calls?path=${encodeURIComponent('/api/login/phone_password')}`,
+    );
+    expect(await calls.json()).toHaveLength(1);
+  });
+
   test('signs in with Facebook through the demo stand-in', async ({ page }) => {
     await page.goto('/login');
     await shown(page, 'facebook-login').click();

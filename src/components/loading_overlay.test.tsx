@@ -17,11 +17,31 @@ function App({ onPress }: { onPress: () => void }) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => Overlay.dismiss());
+  act(() => Overlay.reset());
 });
 afterEach(() => jest.useRealTimers());
 
 describe('the overlay', () => {
+  it('keeps the spinner while any of two loads runs, and again after a toast', () => {
+    act(() => {
+      Overlay.showLoading('loading...');
+      Overlay.showLoading('uploading...');
+      Overlay.dismiss();
+    });
+    expect(Overlay.loading).toBe('uploading...');
+    act(() => Overlay.showError('Internel error'));
+    expect(Overlay.loading).toBeNull();
+    act(() => jest.advanceTimersByTime(TOAST_MS));
+    expect(Overlay.loading).toBe('uploading...');
+    act(() => {
+      Overlay.dismiss();
+      Overlay.dismiss();
+    });
+    expect(Overlay.loading).toBeNull();
+    act(() => Overlay.showLoading('loading...'));
+    expect(Overlay.loading).toBe('loading...');
+  });
+
   it('covers the screen with a layer that takes taps while the spinner shows', () => {
     const onPress = jest.fn();
     render(<App onPress={onPress} />);

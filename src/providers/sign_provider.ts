@@ -140,11 +140,16 @@ export class SignProvider {
 
   /**
    * Signs in to Facebook and yields the text of the Graph API's "me" answer (a JSON object
-   * with "id", "name" and "picture"), or null when the login did not succeed.
+   * with "id", "name" and "picture"), or null when the login did not succeed. Every failure has
+   * shown its toast before the result fails.
    */
   static async facebookLogin(): Promise<string | null> {
     const facebook = SignProvider.facebook;
-    if (!facebook) throw new Error('Facebook login is not available');
+    if (!facebook) {
+      const unavailable = new Error('Facebook login is not available');
+      Overlay.showError(unavailable.message);
+      throw unavailable;
+    }
     await facebook.logOut();
     SignProvider.facebookToken = null;
     const outcome = await facebook.logIn();

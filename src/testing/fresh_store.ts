@@ -10,6 +10,5 @@ export async function freshStore(): Promise<void> {
 
 /** Takes the overlay down, toast timer included, so a test file ends with nothing pending. */
 export function clearOverlay(): void {
-  Overlay.showLoading('');
-  Overlay.dismiss();
+  Overlay.reset();
 }

@@ -12,12 +12,15 @@ export const TOAST_MS = 2000;
 
 /**
  * The one overlay of the app: a loading spinner with a text, or a short toast. A later show
- * replaces an earlier one, and a toast replaces the spinner.
+ * replaces an earlier one, and a toast replaces the spinner. The spinner stays while any load
+ * that showed it runs: each `showLoading` is ended by one `dismiss`.
  */
 class OverlayStore {
   loading: string | null = null;
   toast: Toast | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private running = 0;
+  private runningText: string | null = null;
 
   constructor() {
     makeAutoObservable<OverlayStore, 'timer'>(this, { timer: false });
@@ -25,6 +28,8 @@ class OverlayStore {
 
   showLoading(text: string): void {
     this.clearToast();
+    this.running += 1;
+    this.runningText = text;
     this.loading = text;
   }
 
@@ -41,10 +46,21 @@ class OverlayStore {
   }
 
   /**
-   * Takes the spinner away. A toast is left to run out its time, so that a failure shown just
-   * before the caller's dismiss is still read.
+   * Ends one load's spinner; it goes when no other load is running. A toast is left to run
+   * out its time, so that a failure shown just before the caller's dismiss is still read.
    */
   dismiss(): void {
+    if (this.running > 0) this.running -= 1;
+    if (this.running > 0) return;
+    this.runningText = null;
+    this.loading = null;
+  }
+
+  /** Takes every spinner and toast down at once, as a test does between cases. */
+  reset(): void {
+    this.clearToast();
+    this.running = 0;
+    this.runningText = null;
     this.loading = null;
   }
 
@@ -57,8 +73,11 @@ class OverlayStore {
   }
 
   private expire(shown: Toast): void {
-    if (this.toast === shown) this.toast = null;
+    if (this.toast !== shown) return;
+    this.toast = null;
     this.timer = null;
+    // A load that is still running shows its spinner again.
+    if (this.running > 0) this.loading = this.runningText;
   }
 
   private clearToast(): void {

@@ -76,6 +76,12 @@ export abstract class SmsFormController {
   protected async submit(send: () => Promise<void>): Promise<void> {
     if (this.busy || !this.formKey.validate()) return;
     this.formKey.save();
+    await this.once(send);
+  }
+
+  /** Runs `send` with the busy flag set; nothing while another send of the form runs. */
+  protected async once(send: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
     this.setBusy(true);
     try {
       await send();

@@ -2,10 +2,23 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { SignProvider } from '../../../providers/sign_provider';
 import type { RouteInput } from '../../../routes/route_input';
+import { networkErrorText } from '../../../utils/http_service';
+import { Overlay } from '../../../utils/overlay';
+import { reportError } from '../../../utils/report';
 import type { Controller } from '../../../utils/controller_service';
 import { afterSignIn } from '../after_sign_in';
 import { accountRule, codeRule, passwordRule } from '../../../components/forms/form_rules';
 import { SmsFormController } from '../../../components/forms/sms_form_controller';
+
+/** The id and name of Facebook's "me" answer; null when the text is no JSON object. */
+function facebookUser(text: string): { id?: unknown; name?: unknown } | null {
+  try {
+    const me: unknown = JSON.parse(text);
+    return me !== null && typeof me === 'object' && !Array.isArray(me) ? me : null;
+  } catch {
+    return null;
+  }
+}
 
 export class LoginPageController extends SmsFormController implements Controller {
   phone: string | null = null;
@@ -55,14 +68,28 @@ export class LoginPageController extends SmsFormController implements Controller
     });
   }
 
-  async signInFacebook(): Promise<void> {
-    const text = await SignProvider.facebookLogin();
-    if (!text) return;
-    const me = JSON.parse(text) as { id?: unknown; name?: unknown };
-    const model = await SignProvider.signInByFacebook({
-      facebook_id: me.id,
-      facebook_name: me.name,
+  /** Signs in through Facebook once at a time; every failure ends in a toast, never escapes. */
+  signInFacebook(): Promise<void> {
+    return this.once(async () => {
+      let text: string | null;
+      try {
+        text = await SignProvider.facebookLogin();
+      } catch (error) {
+        // Its toast has been shown.
+        reportError('facebook', error);
+        return;
+      }
+      if (!text) return;
+      const me = facebookUser(text);
+      if (!me) {
+        Overlay.showError(networkErrorText());
+        return;
+      }
+      const model = await SignProvider.signInByFacebook({
+        facebook_id: me.id,
+        facebook_name: me.name,
+      });
+      if (model) afterSignIn(model, this.returnAfterSignIn);
     });
-    if (model) afterSignIn(model, this.returnAfterSignIn);
   }
 }

@@ -138,3 +138,16 @@ test('every route name opens its page, or sign-in when it is guarded', async ({ 
     await expectRoute(page, route.guarded ? '/login' : route.name);
   }
 });
+
+test('every guarded route opens its page for a signed-in user', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.goto('/login');
+  await shown(page, 'login-phone').fill('09420000001');
+  await shown(page, 'login-password').fill('demo1234');
+  await shown(page, 'sign-in').click();
+  await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+  for (const route of tableRoutes().filter((entry) => entry.guarded)) {
+    await page.goto(route.name);
+    await expectRoute(page, route.name);
+  }
+});

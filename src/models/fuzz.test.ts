@@ -1,4 +1,5 @@
 import { parse } from 'lossless-json';
+import { isDeepStrictEqual } from 'node:util';
 
 import { shopSamples } from '../testing/model_samples';
 import { JsonReal, parseJson } from '../utils/json';
@@ -194,6 +195,15 @@ function exact(text: string): unknown {
   });
 }
 
+/** What the app's parser makes of a text: its value, or the error it throws. */
+function outcome(text: string): unknown {
+  try {
+    return parseJson(text);
+  } catch (error) {
+    return error;
+  }
+}
+
 describe('the parser fed mutated texts', () => {
   const pieces = [
     '1.5',
@@ -225,6 +235,7 @@ describe('the parser fed mutated texts', () => {
       .replace('"x"', '1.25')
       .replace('"z"', '[2.0, 3e-2]');
     let readable = 0;
+    const wrong: string[] = [];
     for (let i = 0; i < 3000; i++) {
       let text = base;
       for (let changes = 1 + Math.floor(next() * 3); changes > 0; changes--) {
@@ -232,16 +243,19 @@ describe('the parser fed mutated texts', () => {
         const cut = next() < 0.3 ? 1 + Math.floor(next() * 3) : 0;
         text = text.slice(0, at) + (next() < 0.8 ? pick(next, pieces) : '') + text.slice(at + cut);
       }
+      // Compared without an expect per text: 3000 of them cost seconds on a busy machine.
       let expected: unknown;
       try {
         expected = exact(text);
       } catch {
-        expect(() => parseJson(text)).toThrow(SyntaxError);
+        const refused = outcome(text);
+        if (!(refused instanceof SyntaxError)) wrong.push(`read ${text}`);
         continue;
       }
       readable++;
-      expect(parseJson(text)).toEqual(expected);
+      if (!isDeepStrictEqual(outcome(text), expected)) wrong.push(`differs ${text}`);
     }
+    expect(wrong).toEqual([]);
     expect(readable).toBeGreaterThan(100);
   });
 });

@@ -14,7 +14,15 @@ interface WorkerServer {
  * Each worker runs its own demo server over the web build, and every test starts from the
  * seeded data. A console error or page error fails the test.
  */
-export const test = base.extend<{ server: WorkerServer }, { workerServer: WorkerServer }>({
+export const test = base.extend<
+  {
+    server: WorkerServer;
+    /** Console errors a test brings about on purpose, such as a script it keeps from loading. */
+    allowedProblems: RegExp | null;
+  },
+  { workerServer: WorkerServer }
+>({
+  allowedProblems: [null, { option: true }],
   workerServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -39,7 +47,7 @@ export const test = base.extend<{ server: WorkerServer }, { workerServer: Worker
     await use(workerServer);
   },
   baseURL: async ({ server }, use) => use(server.url),
-  page: async ({ page }, use) => {
+  page: async ({ page, allowedProblems }, use) => {
     const problems: string[] = [];
     page.on('console', (message) => {
       // A sandboxed HTML text whose scripts are held back: the sandbox at work, not a fault.
@@ -48,7 +56,8 @@ export const test = base.extend<{ server: WorkerServer }, { workerServer: Worker
     });
     page.on('pageerror', (error) => problems.push(`page: ${error.message}`));
     await use(page);
-    expect(problems, 'console or page errors').toEqual([]);
+    const unexpected = problems.filter((text) => !allowedProblems?.test(text));
+    expect(unexpected, 'console or page errors').toEqual([]);
   },
 });
 

@@ -102,7 +102,12 @@ test('the first scripts hold no page; a page folder loads its own script when fi
   const first = Array.from(html.matchAll(/<script src="([^"]+)"/g), ([, src]) => src);
   expect(first.length).toBeGreaterThan(0);
   // Test ids that only the page folders write.
-  const pageMarks = ['language-confirm', 'reset-confirm', 'placeholder-route'];
+  const pageMarks = [
+    'language-confirm',
+    'reset-confirm',
+    'placeholder-route',
+    'happy-lottery-dialog',
+  ];
   for (const src of first) {
     const script = readFileSync(join(dist, src), 'utf8');
     for (const mark of pageMarks) expect(script, `${src} holds ${mark}`).not.toContain(mark);
@@ -116,6 +121,30 @@ test('the first scripts hold no page; a page folder loads its own script when fi
   await page.goto('/forget_password');
   await expectRoute(page, '/forget_password');
   expect(loaded.filter((path) => !first.includes(path)).length).toBeGreaterThan(0);
+});
+
+test.describe('a page whose script cannot be loaded', () => {
+  test.use({ allowedProblems: /ERR_FAILED|AsyncRequireError/ });
+
+  test('shows the failure view in its route, and loads on a tap once the script comes', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 740 });
+    const html = readFileSync(join(__dirname, '..', 'dist', 'index.html'), 'utf8');
+    const first = Array.from(html.matchAll(/<script src="([^"]+)"/g), ([, src]) => src);
+    const later = (url: string) => !first.includes(new URL(url).pathname);
+    await page.route('**/*.js', (route) =>
+      later(route.request().url()) ? route.abort() : route.continue(),
+    );
+    await page.goto('/forget_password');
+    await expect(shown(page, 'route-failure')).toBeVisible();
+    await expect(shown(page, 'app-bar-back')).toBeVisible();
+    await page.screenshot({ path: 'test-results/route-failure.png' });
+
+    await page.unroute('**/*.js');
+    await shown(page, 'route-failure-retry').click();
+    await expectRoute(page, '/forget_password');
+  });
 });
 
 /** The route names of the table, read from its source, each with whether it is guarded. */

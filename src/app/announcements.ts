@@ -1,6 +1,6 @@
 import { showUpdateDialog } from '../components/update_dialog';
 import type { SessionAnnouncer } from '../controllers/user_info_controller';
-import { showHappyLotteryDialog } from '../pages/pages_happy/happy_lottery_dialog/happy_lottery_dialog';
+import { inBackground } from '../utils/background';
 
 /** The session's findings as the dialogs over the current screen. */
 export const appAnnouncer: SessionAnnouncer = {
@@ -8,6 +8,12 @@ export const appAnnouncer: SessionAnnouncer = {
     showUpdateDialog(model, lan);
   },
   showWins: (detail, lan) => {
-    showHappyLotteryDialog(detail, lan);
+    // The win dialog belongs to the draw pages, which load only when first needed.
+    inBackground(
+      import('../pages/pages_happy/happy_lottery_dialog/happy_lottery_dialog').then((dialog) => {
+        dialog.showHappyLotteryDialog(detail, lan);
+      }),
+      'win dialog',
+    );
   },
 };

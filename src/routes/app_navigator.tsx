@@ -1,7 +1,14 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useMemo, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  lazy,
+  Suspense,
+  useMemo,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
 
 import { APP_TITLE } from '../config/app_info';
 import { ThemeController } from '../controllers/theme_controller';
@@ -52,11 +59,16 @@ function viewOf(loader: PageLoader): LazyExoticComponent<ComponentType<BoundProp
 const RouteScreen = observer(function RouteScreen({ route }: { route: NavigatorRoute }) {
   const record = Router.recordOf(route);
   const lan = ControllerService.find(ThemeController).lan;
+  const [attempt, setAttempt] = useState(0);
   const Screen = viewOf(record.page);
+  const retry = () => {
+    // A page whose script failed to load is fetched again, into a boundary of its own.
+    views.delete(record.page);
+    setAttempt(attempt + 1);
+  };
   return (
     <RouteContext.Provider value={record}>
-      {/* A page whose script failed to load is fetched again on retry. */}
-      <RouteErrorBoundary onRetry={() => views.delete(record.page)}>
+      <RouteErrorBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={<RouteLoading />}>
           <Screen record={record} lan={lan} />
         </Suspense>

@@ -45,7 +45,7 @@ export function RouteFailure({ onRetry }: { onRetry: () => void }) {
 
 interface BoundaryProps {
   children: ReactNode;
-  /** Runs before the route is drawn again, to drop what failed. */
+  /** Draws the route again in place of the boundary's own reset, to drop what failed. */
   onRetry?: () => void;
 }
 
@@ -65,8 +65,8 @@ export class RouteErrorBoundary extends Component<BoundaryProps, { failed: boole
   }
 
   private readonly retry = () => {
-    this.props.onRetry?.();
-    this.setState({ failed: false });
+    if (this.props.onRetry) this.props.onRetry();
+    else this.setState({ failed: false });
   };
 
   render() {

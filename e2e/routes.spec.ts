@@ -22,6 +22,8 @@ const builtScreens: Record<string, string> = {
   '/about': 'about-version',
   '/help_center': 'help-list',
   '/help_detail': 'help-detail-page',
+  '/address': 'address-add',
+  '/address_edit': 'address-save',
 };
 
 async function expectRoute(page: Page, name: string) {

@@ -69,6 +69,8 @@ export function buildServer(options: ServerOptions): DemoServer {
   const faults = new Map<string, Fault>();
   const delays = new Map<string, number>();
   let calls: RecordedCall[] = [];
+  // Counts the resets, so that a call held back by a delay across a reset is known as stale.
+  let resets = 0;
   // The first answer to each idempotency key, per caller and path, while it is worked out too.
   const answers = new Map<string, Promise<unknown>>();
 
@@ -111,7 +113,10 @@ export function buildServer(options: ServerOptions): DemoServer {
     const delay = delays.get(path);
     if (delay) {
       delays.delete(path);
+      const before = resets;
       await new Promise((resolve) => setTimeout(resolve, delay));
+      // The test that delayed it is over: it must not take the faults or data of the next one.
+      if (resets !== before) return reply.raw.destroy();
     }
     const fault = faults.get(path);
     if (fault) {
@@ -178,6 +183,7 @@ export function buildServer(options: ServerOptions): DemoServer {
   }
 
   const reset = () => {
+    resets += 1;
     state.reset();
     faults.clear();
     delays.clear();

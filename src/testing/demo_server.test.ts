@@ -225,4 +225,22 @@ describe('test controls', () => {
       delete demo.settings.keptCalls;
     }
   });
+
+  it("keep a call delayed across a reset away from the next test's faults", async () => {
+    const control = (url: string, payload: object) =>
+      demo.app.inject({ method: 'POST', url, payload });
+    await control('/__test/delay', { path: '/api/common/check_version', ms: 50 });
+    const stale = api('/api/common/check_version', {}).catch(() => null);
+    // Reset once the call is held by its delay.
+    const recorded = async () =>
+      JSON.parse((await demo.app.inject({ method: 'GET', url: '/__test/calls' })).body).length;
+    while ((await recorded()) === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    demo.reset();
+    await control('/__test/fail', { path: '/api/common/check_version', errstr: 'meant for me' });
+    await stale;
+    expect((await api('/api/common/check_version', {})).answer).toEqual({
+      status: 'error',
+      errstr: 'meant for me',
+    });
+  });
 });

@@ -5,10 +5,10 @@ import * as Clipboard from 'expo-clipboard';
 import { Settings } from '../../../config/settings';
 import { OfflineBank } from '../../../models/asset_models';
 import type { PictureFile } from '../../../platform/image_picker/types';
+import { UploadProvider } from '../../../providers/upload_provider';
 import { Router } from '../../../routes/router';
 import { withDemoServer } from '../../../testing/demo_server';
 import { ControllerService } from '../../../utils/controller_service';
-import { HttpService } from '../../../utils/http_service';
 import { Overlay } from '../../../utils/overlay';
 import {
   bankCopyText,
@@ -23,7 +23,7 @@ const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 const voucher: PictureFile = { uri: 'file:///DCIM/transfer.jpg', path: '/DCIM/transfer.jpg' };
 
 beforeEach(() => {
-  HttpService.pictures = {
+  UploadProvider.pictures = {
     requestStoragePermission: jest.fn(),
     takePhoto: jest.fn(),
     chooseImage: jest.fn(),
@@ -164,7 +164,7 @@ describe('the offline submission', () => {
     controller.voucher = voucher;
     await controller.submitTransfer();
 
-    expect(HttpService.pictures.compress).toHaveBeenCalledWith(voucher, expect.anything());
+    expect(UploadProvider.pictures.compress).toHaveBeenCalledWith(voucher, expect.anything());
     const [put] = demoPuts();
     const [body] = bodies('/api/bank_card/submit_recharge');
     expect(Object.keys(body).slice(-2)).toEqual(['coupon_id', 'image']);
@@ -177,7 +177,7 @@ describe('the offline submission', () => {
     [
       'the store refuses the bytes',
       async () => {
-        HttpService.pictures.readBytes = jest.fn(async () => Uint8Array.from([1, 2, 3]));
+        UploadProvider.pictures.readBytes = jest.fn(async () => Uint8Array.from([1, 2, 3]));
       },
     ],
   ])('submits nothing and keeps the form when %s', async (_name, spoil) => {

@@ -7,15 +7,16 @@ import { CheckTransferModel, OfflineBank, RechargeTips } from '../../../models/a
 import type { MultiLanguage } from '../../../models/common_models';
 import type { OrderConfirmCoupon } from '../../../models/mall_models';
 import type { CreateOrderModel } from '../../../models/order_models';
+import { pickImage } from '../../../components/image_picker_sheet';
 import type { PictureFile } from '../../../platform/image_picker/types';
+import { UploadProvider } from '../../../providers/upload_provider';
 import { AssetProvider } from '../../../providers/asset_provider';
 import { OrderProvider } from '../../../providers/order_provider';
 import type { Params } from '../../../providers/results';
 import { routeText, type RouteInput } from '../../../routes/route_input';
 import { Router } from '../../../routes/router';
-import { ControllerService, type Controller } from '../../../utils/controller_service';
+import type { Controller } from '../../../utils/controller_service';
 import { numberOf } from '../../../utils/format';
-import { HttpService } from '../../../utils/http_service';
 import { Loader } from '../../../utils/load';
 import { Overlay } from '../../../utils/overlay';
 import { storedLanguage } from '../../../utils/storage_service';
@@ -153,7 +154,7 @@ export class RechargeWayPageController implements Controller {
   }
 
   async pickVoucher(): Promise<void> {
-    const file = await ControllerService.imagePicker();
+    const file = await pickImage();
     if (file) runInAction(() => (this.voucher = file));
   }
 
@@ -228,7 +229,7 @@ export class RechargeWayPageController implements Controller {
   private async submitOffline(): Promise<void> {
     const params = this.offlineParams();
     if (this.voucher) {
-      const image = await this.uploadFile(await HttpService.compressFile(this.voucher));
+      const image = await this.uploadFile(await UploadProvider.compressFile(this.voucher));
       // A voucher that did not reach the store is never sent as no voucher: the form stays
       // as it is, to try again or to go without the picture.
       if (!image) {
@@ -243,7 +244,7 @@ export class RechargeWayPageController implements Controller {
 
   /** Uploads an already compressed voucher to the object store; its address, or none. */
   uploadFile(file: PictureFile): Promise<string | null> {
-    return HttpService.uploadCosFile(file, { isCompress: false });
+    return UploadProvider.uploadCosFile(file, { isCompress: false });
   }
 
   /** The create_order parameters for the amount and the coupon chosen now. */

@@ -134,7 +134,7 @@ test.describe('sign-in form', () => {
       button.click();
       button.click();
     });
-    await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+    await expect(shown(page, 'home-page')).toBeVisible();
     const calls = await page.request.get(
       `${server.url}/__test/calls?path=${encodeURIComponent('/api/login/phone_password')}`,
     );

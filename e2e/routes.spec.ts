@@ -24,6 +24,13 @@ const builtScreens: Record<string, string> = {
   '/help_detail': 'help-detail-page',
   '/address': 'address-add',
   '/address_edit': 'address-save',
+  '/asset': 'asset-balance',
+  '/bill': 'bill-list',
+  '/collect': 'collect-page',
+  '/my_coupon': 'my-coupon-page',
+  '/recharge': 'recharge-grid',
+  '/recharge_record': 'recharge-record-tab-0',
+  '/recharge_way': 'recharge-way-guide',
 };
 
 async function expectRoute(page: Page, name: string) {
@@ -176,7 +183,7 @@ test('every guarded route opens its page for a signed-in user', async ({ page })
   await shown(page, 'login-phone').fill('09420000001');
   await shown(page, 'login-password').fill('demo1234');
   await shown(page, 'sign-in').click();
-  await expect(shown(page, 'placeholder-view')).toHaveText('HomePage');
+  await expect(shown(page, 'home-page')).toBeVisible();
   for (const route of tableRoutes().filter((entry) => entry.guarded)) {
     await page.goto(route.name);
     await expectRoute(page, route.name);

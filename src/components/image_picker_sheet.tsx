@@ -66,3 +66,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: sw(52), paddingHorizontal: sw(20) },
   icon: { fontSize: sw(20), width: sw(36) },
 });
+
+/** The picture sheet as controllers ask for it; tests stand in for the user's pick here. */
+export const PictureSheet = { pick: pickImage };

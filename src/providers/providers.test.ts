@@ -71,7 +71,6 @@ import {
 } from '../models/zero_models';
 import type { FacebookLoginOutcome } from '../platform/facebook/types';
 import { DEMO_SMS_CODE, DEMO_URL, DEMO_USERS, withDemoServer } from '../testing/demo_server';
-import { ControllerService } from '../utils/controller_service';
 import { HttpService } from '../utils/http_service';
 import { JsonReal, stringifyJson } from '../utils/json';
 import { Overlay } from '../utils/overlay';

@@ -17,6 +17,8 @@ import { InvitePageController } from './invite/invite_page_controller';
 import { PayPasswordPageController } from './pay_password/pay_password_page_controller';
 import { SettingPageController } from './setting/setting_page_controller';
 import { UserInfoPageController } from './user_info/user_info_page_controller';
+import { PictureSheet } from '../../components/image_picker_sheet';
+import { UploadProvider } from '../../providers/upload_provider';
 
 const server = withDemoServer();
 
@@ -82,11 +84,9 @@ describe('profile', () => {
 
   it('uploads a picked picture once for a double tap and reloads the profile', async () => {
     await signedIn();
-    jest
-      .spyOn(ControllerService, 'imagePicker')
-      .mockResolvedValue({ uri: 'blob:a', path: 'a.jpg' });
+    jest.spyOn(PictureSheet, 'pick').mockResolvedValue({ uri: 'blob:a', path: 'a.jpg' });
     const upload = jest
-      .spyOn(HttpService, 'uploadCosFile')
+      .spyOn(UploadProvider, 'uploadCosFile')
       .mockResolvedValue('https://demo.test/cos/bucket/new.jpg');
     const c = new UserInfoPageController();
     await Promise.all([c.addHeadPic(), c.addHeadPic()]);

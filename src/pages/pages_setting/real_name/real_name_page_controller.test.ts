@@ -6,10 +6,11 @@ import { UserInfoController } from '../../../controllers/user_info_controller';
 import type { UserInfoController as FakeSession } from '../../../testing/fake_session';
 import { DEMO_USERS, withDemoServer } from '../../../testing/demo_server';
 import { ControllerService } from '../../../utils/controller_service';
-import { HttpService } from '../../../utils/http_service';
 import { Overlay } from '../../../utils/overlay';
 import { RealNamePageController } from './real_name_page_controller';
 import { reviewBanner } from './real_name_status';
+import { PictureSheet } from '../../../components/image_picker_sheet';
+import { UploadProvider } from '../../../providers/upload_provider';
 
 const server = withDemoServer();
 const LI_MING = { phone: '09420000003', password: 'demo1234' };
@@ -33,11 +34,11 @@ beforeEach(() => {
   }
   ControllerService.put(new UserInfoController());
   uploads = [];
-  jest.spyOn(ControllerService, 'imagePicker').mockImplementation(async () => ({
+  jest.spyOn(PictureSheet, 'pick').mockImplementation(async () => ({
     uri: 'blob:photo',
     path: 'photo.jpg',
   }));
-  jest.spyOn(HttpService, 'uploadCosFile').mockImplementation(async (file) => {
+  jest.spyOn(UploadProvider, 'uploadCosFile').mockImplementation(async (file) => {
     uploads.push(file.path);
     return `https://demo.test/cos/bucket/${uploads.length}.jpg`;
   });
@@ -123,14 +124,14 @@ it("submits once for a double tap, sends the tables' texts as they are, and lock
 
 it('empties a slot whose upload fails, and stops a submission whose upload fails', async () => {
   const controller = await filled();
-  jest.mocked(HttpService.uploadCosFile).mockResolvedValueOnce(null);
+  jest.mocked(UploadProvider.uploadCosFile).mockResolvedValueOnce(null);
   await controller.choseImage(1);
   expect(controller.idBack).toBe('');
   expect(controller.canSubmit).toBe(false);
 
   // A photo still on the device is uploaded at submission; a failure sends nothing.
   controller.idBack = 'file:///photos/back.jpg';
-  jest.mocked(HttpService.uploadCosFile).mockResolvedValueOnce(null);
+  jest.mocked(UploadProvider.uploadCosFile).mockResolvedValueOnce(null);
   const error = jest.spyOn(Overlay, 'showError');
   await controller.setRealName();
   expect(server.sent('/api/user/set_real_name')).toHaveLength(0);

@@ -7,11 +7,12 @@ import type { RealNameModel } from '../../../models/user_models';
 import { UserProvider } from '../../../providers/user_provider';
 import { ControllerService, type Controller } from '../../../utils/controller_service';
 import { inBackground } from '../../../utils/background';
-import { HttpService } from '../../../utils/http_service';
 import { Overlay } from '../../../utils/overlay';
 import { ucf } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
 import { reviewBanner } from './real_name_status';
+import { PictureSheet } from '../../../components/image_picker_sheet';
+import { UploadProvider } from '../../../providers/upload_provider';
 
 /** The photo slots: the card's front, its back, and a recent photo of the user. */
 export type PhotoSlot = 0 | 1 | 2;
@@ -154,9 +155,9 @@ export class RealNamePageController implements Controller {
   async choseImage(slot: PhotoSlot): Promise<void> {
     if (!this.editable) return;
     await this.once(async () => {
-      const file = await ControllerService.imagePicker();
+      const file = await PictureSheet.pick();
       if (!file) return;
-      const address = await HttpService.uploadCosFile(file);
+      const address = await UploadProvider.uploadCosFile(file);
       runInAction(() => this.setPhoto(slot, address ?? ''));
     });
   }
@@ -177,7 +178,7 @@ export class RealNamePageController implements Controller {
         const value = this.photo(slot);
         const address = isRemote(value)
           ? value
-          : await HttpService.uploadCosFile({ uri: value, path: value }, { isCompress: false });
+          : await UploadProvider.uploadCosFile({ uri: value, path: value }, { isCompress: false });
         if (!address) {
           Overlay.showError(`${ucf(tr('upload_image'))} ${tr('failed')}`);
           return;

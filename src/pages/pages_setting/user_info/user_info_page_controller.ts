@@ -3,7 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { UserInfoController } from '../../../controllers/user_info_controller';
 import { UserProvider } from '../../../providers/user_provider';
 import { ControllerService, type Controller } from '../../../utils/controller_service';
-import { HttpService } from '../../../utils/http_service';
+import { PictureSheet } from '../../../components/image_picker_sheet';
+import { UploadProvider } from '../../../providers/upload_provider';
 
 export class UserInfoPageController implements Controller {
   /** The nickname dialog's text. */
@@ -35,9 +36,9 @@ export class UserInfoPageController implements Controller {
   /** Picks, compresses and uploads a picture, then makes it the profile picture. */
   async addHeadPic(): Promise<void> {
     await this.once(async () => {
-      const file = await ControllerService.imagePicker();
+      const file = await PictureSheet.pick();
       if (!file) return;
-      const address = await HttpService.uploadCosFile(file);
+      const address = await UploadProvider.uploadCosFile(file);
       if (address === null) return;
       const answer = await UserProvider.editUserInfo({ key: 'headPic', value: address });
       if (answer !== null) this.session.getUserInfo();

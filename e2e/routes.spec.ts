@@ -31,6 +31,20 @@ const builtScreens: Record<string, string> = {
   '/recharge': 'recharge-grid',
   '/recharge_record': 'recharge-record-tab-0',
   '/recharge_way': 'recharge-way-guide',
+  '/bankcard': 'bankcard-list',
+  '/bankcard_edit': 'bankcard-confirm',
+  '/withdraw': 'withdraw-money',
+  '/withdraw_record': 'withdraw-record-page',
+  '/withdraw_result': 'withdraw-result-card',
+  '/phone_recharge': 'topup-phone',
+  '/phone_recharge_record': 'topup-record-list',
+  '/user_info': 'profile-name',
+  '/account_security': 'account-password',
+  '/bind_phone': 'bind-confirm',
+  '/pay_password': 'pay-password-get-code',
+  '/real_name': 'real-name-name',
+  '/friend': 'friend-list',
+  '/invite': 'invite-card',
 };
 
 async function expectRoute(page: Page, name: string) {

@@ -34,8 +34,8 @@ const builtScreens: Record<string, string> = {
   '/bankcard': 'bankcard-list',
   '/bankcard_edit': 'bankcard-confirm',
   '/withdraw': 'withdraw-money',
-  '/withdraw_record': 'withdraw-record-page',
-  '/withdraw_result': 'withdraw-result-card',
+  '/withdraw_record': 'withdraw-record-tab-0',
+  '/withdraw_result': 'withdraw-result-submitted',
   '/phone_recharge': 'topup-phone',
   '/phone_recharge_record': 'topup-record-list',
   '/user_info': 'profile-name',
@@ -45,6 +45,11 @@ const builtScreens: Record<string, string> = {
   '/real_name': 'real-name-name',
   '/friend': 'friend-list',
   '/invite': 'invite-card',
+  // Opened with no wheel answer or prize, as from an address, these show their empty state.
+  '/lottery': 'none-box',
+  '/lottery_confirm': 'none-box',
+  '/lottery_record': 'record-list',
+  '/backpack': 'backpack-action',
 };
 
 async function expectRoute(page: Page, name: string) {

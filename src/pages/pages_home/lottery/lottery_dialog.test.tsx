@@ -6,7 +6,6 @@ import { Router } from '../../../routes/router';
 import { freshStore } from '../../../testing/fresh_store';
 import { prizeRecord } from '../../../testing/model_samples';
 import { ControllerService } from '../../../utils/controller_service';
-import { StorageService } from '../../../utils/storage_service';
 import { CARD_DELAY_MS, LotteryDialog } from './lottery_dialog';
 import { LotteryPageController } from './lottery_page_controller';
 import { ScrollListView } from './scroll_list_view';
@@ -26,7 +25,9 @@ afterEach(() => {
 
 describe('LotteryDialog', () => {
   it('leaves no timer or animation running when closed before the card shows', () => {
-    const view = render(<LotteryDialog record={record('coupon')} close={() => undefined} />);
+    const view = render(
+      <LotteryDialog record={record('coupon')} lan="en" close={() => undefined} />,
+    );
     act(() => jest.advanceTimersByTime(CARD_DELAY_MS - 100));
     expect(jest.getTimerCount()).toBeGreaterThan(0);
     view.unmount();
@@ -40,7 +41,7 @@ describe('LotteryDialog', () => {
     ['try_again', false, true, 'Name en'],
     ['balance', true, true, 'Name en'],
   ])('for %s plays the celebration: %s, shows the light: %s', (type, celebrates, light) => {
-    render(<LotteryDialog record={record(type)} close={() => undefined} />);
+    render(<LotteryDialog record={record(type)} lan="en" close={() => undefined} />);
     expect(screen.queryByTestId('lottery-celebration') !== null).toBe(celebrates);
     expect(screen.queryByTestId('lottery-dialog-light') !== null).toBe(light);
   });
@@ -50,7 +51,7 @@ describe('LotteryDialog', () => {
     const draw = jest.spyOn(controller, 'startDraw').mockResolvedValue();
     ControllerService.put(controller);
     const close = jest.fn();
-    render(<LotteryDialog record={record('try_again')} close={close} />);
+    render(<LotteryDialog record={record('try_again')} lan="en" close={close} />);
     fireEvent.press(screen.getByTestId('lottery-dialog-action'));
     expect(close).toHaveBeenCalledTimes(1);
     expect(draw).toHaveBeenCalledTimes(1);
@@ -59,11 +60,11 @@ describe('LotteryDialog', () => {
   it('a prize in kind opens the claim with the whole record; no button without "show_button"', () => {
     const to = jest.spyOn(Router, 'to').mockResolvedValue(undefined);
     const won = record('prize_in_kind', 'redeem');
-    const view = render(<LotteryDialog record={won} close={() => undefined} />);
+    const view = render(<LotteryDialog record={won} lan="en" close={() => undefined} />);
     fireEvent.press(screen.getByTestId('lottery-dialog-action'));
     expect(to).toHaveBeenCalledWith('/lottery_confirm', { goods: won.toJson() });
     view.unmount();
-    render(<LotteryDialog record={record('coupon', '')} close={() => undefined} />);
+    render(<LotteryDialog record={record('coupon', '')} lan="en" close={() => undefined} />);
     expect(screen.queryByTestId('lottery-dialog-action')).toBeNull();
   });
 });
@@ -73,15 +74,17 @@ describe('ScrollListView', () => {
     ['mmr', 'မြန်'],
     ['zh', '中'],
     ['fr', 'en'],
-  ])('in %s shows the %s texts, and with none runs no timer', async (lan, text) => {
-    await StorageService.set('lan', lan);
+  ])('in %s shows the %s texts, and with none runs no timer', (lan, text) => {
     const view = render(
-      <ScrollListView lists={[MultiLanguage.fromJson({ zh: '中', en: 'en', mmr: 'မြန်' })]} />,
+      <ScrollListView
+        lists={[MultiLanguage.fromJson({ zh: '中', en: 'en', mmr: 'မြန်' })]}
+        lan={lan}
+      />,
     );
     expect(screen.getByText(text)).toBeTruthy();
     view.unmount();
     const before = jest.getTimerCount();
-    render(<ScrollListView lists={[]} />);
+    render(<ScrollListView lists={[]} lan={lan} />);
     expect(jest.getTimerCount()).toBe(before);
   });
 });

@@ -15,7 +15,6 @@ import { sw } from '../../../styles/screen';
 import { inBackground } from '../../../utils/background';
 import { ControllerService } from '../../../utils/controller_service';
 import { DialogService } from '../../../utils/dialog_service';
-import { storedLanguage } from '../../../utils/storage_service';
 import { uce, ucf } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
 import { Celebration } from './celebration';
@@ -28,8 +27,8 @@ export const CARD_DELAY_MS = 1200;
 const GROW_MS = 200;
 
 /** Shows the result of one draw over the wheel. */
-export function showLotteryDialog(record: PrizeRecord): void {
-  DialogService.show((close) => <LotteryDialog record={record} close={close} />, {
+export function showLotteryDialog(record: PrizeRecord, lan: string): void {
+  DialogService.show((close) => <LotteryDialog record={record} lan={lan} close={close} />, {
     barrierDismissible: false,
     backDismissible: true,
     barrierColor: 'rgba(0,0,0,0.38)',
@@ -61,8 +60,16 @@ function share(): void {
   inBackground(shareSheet.shareText(inviteLink(user?.invite_code ?? '')), 'share');
 }
 
-export function LotteryDialog({ record, close }: { record: PrizeRecord; close: () => void }) {
-  const [lan] = useState(storedLanguage);
+export function LotteryDialog({
+  record,
+  lan,
+  close,
+}: {
+  record: PrizeRecord;
+  /** The language the wheel's controller read when it started. */
+  lan: string;
+  close: () => void;
+}) {
   const [grow, setGrow] = useState<Animated.Value | null>(null);
   const started = useRef<Animated.CompositeAnimation | null>(null);
   useEffect(() => {

@@ -85,7 +85,7 @@ export const LotteryPage = observer(function LotteryPage() {
   const c = ControllerService.find(LotteryPageController);
   const insets = useSafeAreaInsets();
   useEffect(() => {
-    c.showResult = showLotteryDialog;
+    c.showResult = (record) => showLotteryDialog(record, c.lan);
   }, [c]);
 
   const bar = (
@@ -139,7 +139,7 @@ export const LotteryPage = observer(function LotteryPage() {
             style={StyleSheet.absoluteFill}
             contentFit="fill"
           />
-          <ScrollListView lists={c.luckyLists} />
+          <ScrollListView lists={c.luckyLists} lan={c.lan} />
         </View>
         <View style={styles.recordRow}>
           <View style={styles.recordTab}>

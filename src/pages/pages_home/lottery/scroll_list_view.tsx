@@ -5,13 +5,19 @@ import { TickerLine } from '../../../components/motion/ticker_line';
 import type { MultiLanguage } from '../../../models/common_models';
 import { Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
-import { storedLanguage } from '../../../utils/storage_service';
 import { inLanguage } from './prize_texts';
 
 /** The winners ticker: one line about a recent winner at a time, the next every 2 s. */
-export function ScrollListView({ lists }: { lists: readonly MultiLanguage[] }) {
+export function ScrollListView({
+  lists,
+  lan,
+}: {
+  lists: readonly MultiLanguage[];
+  /** The language the screen's controller read when it started. */
+  lan: string;
+}) {
   // The texts and the language are taken once, when the ticker starts.
-  const texts = useRef(lists.map((line) => inLanguage(line, storedLanguage()))).current;
+  const texts = useRef(lists.map((line) => inLanguage(line, lan))).current;
   return (
     <TickerLine
       texts={texts}

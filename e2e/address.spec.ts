@@ -5,37 +5,13 @@ import { my_MM } from '../src/translations/my_MM';
 import { TEST_PAGES_MARK } from '../src/testing/test_pages_mark';
 import { uce } from '../src/utils/text_helpers';
 import { expect, test } from './fixtures';
+import { preparePhone, signIn } from './session_helpers';
 import { tokenRefreshed } from './token_refresh';
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const starting = (page: Page, prefix: string) => page.locator(`[data-testid^="${prefix}"]:visible`);
 const toast = (page: Page) => shown(page, 'overlay-toast');
 const cards = (page: Page) => starting(page, 'address-item-');
-const storeKey = (key: string) => `mmkv.default\\${key}`;
-
-/** A phone past the first-run language choice, in the language `lan`. */
-async function preparePhone(page: Page, lan = 'en') {
-  await page.addInitScript(
-    ([isFirst, lanKey, code]) => {
-      const record = (value: unknown) =>
-        JSON.stringify({ value, encrypt: false, cacheTime: null, overTime: 'null' });
-      if (!window.localStorage.getItem(isFirst))
-        window.localStorage.setItem(isFirst, record(false));
-      window.localStorage.setItem(lanKey, record(code));
-    },
-    [storeKey('isFirst'), storeKey('lan'), lan],
-  );
-}
-
-async function signIn(page: Page, phone = '09420000001') {
-  await page.goto('/login');
-  await shown(page, 'login-phone').fill(phone);
-  await shown(page, 'login-password').fill('demo1234');
-  const refreshed = tokenRefreshed(page);
-  await shown(page, 'sign-in').click();
-  await expect(shown(page, 'home-page')).toBeVisible();
-  await refreshed();
-}
 
 async function register(page: Page, phone: string) {
   await page.goto('/login');

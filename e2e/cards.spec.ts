@@ -3,41 +3,16 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { en_US } from '../src/translations/en_US';
 import { uce, ucf } from '../src/utils/text_helpers';
 import { expect, test } from './fixtures';
-import { tokenRefreshed } from './token_refresh';
+import { preparePhone, signIn } from './session_helpers';
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const starting = (page: Page, prefix: string) => page.locator(`[data-testid^="${prefix}"]:visible`);
 const toast = (page: Page) => shown(page, 'overlay-toast');
 const tiles = (page: Page) => starting(page, 'bankcard-item-');
-const storeKey = (key: string) => `mmkv.default\\${key}`;
 const disabled = (page: Page, id: string) =>
   expect(shown(page, id)).toHaveAttribute('aria-disabled', 'true');
 const enabled = (page: Page, id: string) =>
   expect(shown(page, id)).not.toHaveAttribute('aria-disabled', 'true');
-
-/** A phone past the first-run language choice, in the language `lan`. */
-async function preparePhone(page: Page, lan = 'en') {
-  await page.addInitScript(
-    ([isFirst, lanKey, code]) => {
-      const record = (value: unknown) =>
-        JSON.stringify({ value, encrypt: false, cacheTime: null, overTime: 'null' });
-      if (!window.localStorage.getItem(isFirst))
-        window.localStorage.setItem(isFirst, record(false));
-      window.localStorage.setItem(lanKey, record(code));
-    },
-    [storeKey('isFirst'), storeKey('lan'), lan],
-  );
-}
-
-async function signIn(page: Page, phone = '09420000001') {
-  await page.goto('/login');
-  await shown(page, 'login-phone').fill(phone);
-  await shown(page, 'login-password').fill('demo1234');
-  const refreshed = tokenRefreshed(page);
-  await shown(page, 'sign-in').click();
-  await expect(shown(page, 'home-page')).toBeVisible();
-  await refreshed();
-}
 
 /** The bodies the demo server received at `path`. */
 async function calls(request: APIRequestContext, url: string, path: string) {

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { TEST_PAGES_MARK } from '../src/testing/test_pages_mark';
 import { my_MM } from '../src/translations/my_MM';
 import { expect, test } from './fixtures';
-import { tokenRefreshed } from './token_refresh';
+import { signIn } from './session_helpers';
 
 const AUNG = { phone: '09420000001', password: 'demo1234' };
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
@@ -21,16 +21,6 @@ async function prepare(page: Page) {
     },
     { key: storeKey('isFirst'), mark: TEST_PAGES_MARK },
   );
-}
-
-async function signIn(page: Page) {
-  await page.goto('/login');
-  await shown(page, 'login-phone').fill(AUNG.phone);
-  await shown(page, 'login-password').fill(AUNG.password);
-  const refreshed = tokenRefreshed(page);
-  await shown(page, 'sign-in').click();
-  await expect(shown(page, 'home-page')).toBeVisible();
-  await refreshed();
 }
 
 /** The demo server's API as the same user, beside the browser's own session. */

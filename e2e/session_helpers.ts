@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { tokenRefreshed } from './token_refresh';
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
@@ -8,6 +9,35 @@ const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:vi
 export async function calls(page: Page, path: string): Promise<unknown[]> {
   const answer = await page.request.get(`/__test/calls?path=${path}`);
   return (await answer.json()) as unknown[];
+}
+
+const storeKey = (key: string) => `mmkv.default\\${key}`;
+
+/** A phone past the first-run language choice, in the language `lan`. */
+export async function preparePhone(page: Page, lan = 'en') {
+  await page.addInitScript(
+    ([isFirst, lanKey, code]) => {
+      // Runs in every frame; a sandboxed page has no store to prepare.
+      if (window !== window.top) return;
+      const record = (value: unknown) =>
+        JSON.stringify({ value, encrypt: false, cacheTime: null, overTime: 'null' });
+      if (!window.localStorage.getItem(isFirst))
+        window.localStorage.setItem(isFirst, record(false));
+      window.localStorage.setItem(lanKey, record(code));
+    },
+    [storeKey('isFirst'), storeKey('lan'), lan],
+  );
+}
+
+/** Signs in with a seeded account's password and waits until the refreshed token is kept. */
+export async function signIn(page: Page, phone = '09420000001') {
+  await page.goto('/login');
+  await shown(page, 'login-phone').fill(phone);
+  await shown(page, 'login-password').fill('demo1234');
+  const refreshed = tokenRefreshed(page);
+  await shown(page, 'sign-in').click();
+  await expect(shown(page, 'home-page')).toBeVisible();
+  await refreshed();
 }
 
 const refreshes = new WeakMap<Page, number>();

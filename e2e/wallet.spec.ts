@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { tokenRefreshed } from './token_refresh';
+import { signIn } from './session_helpers';
 
 const AUNG = { phone: '09420000001', password: 'demo1234' };
 const VOUCHER = join(__dirname, 'files', 'voucher.jpg');
@@ -21,16 +21,6 @@ async function prepare(page: Page, lan?: string) {
     },
     { first: storeKey('isFirst'), language: storeKey('lan'), lan },
   );
-}
-
-async function signIn(page: Page) {
-  await page.goto('/login');
-  await shown(page, 'login-phone').fill(AUNG.phone);
-  await shown(page, 'login-password').fill(AUNG.password);
-  const refreshed = tokenRefreshed(page);
-  await shown(page, 'sign-in').click();
-  await expect(shown(page, 'home-page')).toBeVisible();
-  await refreshed();
 }
 
 /** The demo server's API as the same user, beside the browser's own session. */

@@ -3,7 +3,6 @@
 // script's size, the cold start to the first screen, the first paint after the page's HTML,
 // and a signed-in reload. Each time is also given as a ratio to the time the page's bytes
 // alone take on that network. It builds nothing: build first.
-import { execFileSync } from 'node:child_process';
 import { createCipheriv } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -11,6 +10,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildServer } from '../devserver/server';
+import { chromiumPath } from './chromium_path';
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -36,18 +36,6 @@ const SLOW_3G: Network = { name: 'Slow 3G', latency: 2000, down: 50_000, up: 50_
 const { loadSettings } = require('../config/load_settings.js') as {
   loadSettings: () => { cipherKey: string; cipherIv: string; cosBucket: string };
 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-}
 
 /** The scripts that index.html loads, with their sizes as sent raw, gzip and brotli. */
 function firstScripts(): { raw: number; gzip: number; brotli: number; count: number } {

@@ -29,6 +29,32 @@ const built = spawnSync(
 );
 if (built.status !== 0) process.exit(built.status ?? 1);
 
+// The page folders' shared script (Expo names it __common) grows with every screen; index.html
+// names it for the app, which loads it with the first page script (src/app/page_scripts.web.ts),
+// instead of loading it before the app starts. The icon font, which the first frame waits for,
+// is asked for beside the first scripts rather than after them.
+const SHARED_SCRIPTS_META = 'corvessa-shared-scripts';
+const index = join(DIST, 'index.html');
+let html = readFileSync(index, 'utf8');
+const shared = [];
+html = html.replace(/<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/g, (_, src) => {
+  shared.push(src);
+  return '';
+});
+const head = [];
+if (shared.length) head.push(`<meta name="${SHARED_SCRIPTS_META}" content="${shared.join(' ')}">`);
+for (const font of files(join(DIST, 'assets'))) {
+  if (!/[\\/]app_icons\.[0-9a-f]+\.ttf$/.test(font)) continue;
+  const href = `/${font
+    .slice(DIST.length + 1)
+    .split(/[\\/]/)
+    .join('/')}`;
+  head.push(`<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`);
+}
+if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+html = html.replace('</head>', `${head.join('')}</head>`);
+writeFileSync(index, html);
+
 function* files(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);

@@ -17,6 +17,7 @@ import { createStartupServices } from './app/outside_events';
 import { quietStartupServices, type StartupServices } from './platform/startup';
 import { SignProvider } from './providers/sign_provider';
 import { AppNavigator } from './routes/app_navigator';
+import { loadSharedScriptsWithPages } from './app/page_scripts';
 import { AppPages } from './routes/app_pages';
 import { Router } from './routes/router';
 import { Colors } from './styles/global_style';
@@ -26,6 +27,9 @@ import { ControllerService } from './utils/controller_service';
 import { secureIndex } from './utils/secure_random';
 import { StorageService, storedLanguage } from './utils/storage_service';
 import { TranslationService } from './utils/translation_service';
+
+// Before any page script is asked for.
+loadSharedScriptsWithPages();
 
 /** Runs one outside service's set-up; a service that fails leaves the app running without it. */
 async function setUpQuietly(step: () => Promise<void> | void): Promise<void> {
@@ -123,10 +127,10 @@ export function AppEntry() {
   useEffect(() => {
     SignProvider.facebook = facebook;
     // Without a store the app still shows, signed out and with nothing kept.
-    void Promise.allSettled([
-      initServices(createStartupServices()),
-      loadAppFonts(Settings.fontFamily),
-    ]).finally(() => setReady(true));
+    const services = initServices(createStartupServices());
+    // The set-up reads the store before its first wait, so the stored language is known here.
+    const fonts = loadAppFonts(Settings.fontFamily, storedLanguage());
+    void Promise.allSettled([services, fonts]).finally(() => setReady(true));
   }, []);
   return ready ? <MyApp /> : null;
 }

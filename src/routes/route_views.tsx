@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageAppBar } from '../components/page_app_bar';
 import { AppStyles, Colors, Gaps } from '../styles/global_style';
@@ -29,9 +28,11 @@ export function RouteFailure({ onRetry }: { onRetry: () => void }) {
         testID="route-failure-retry"
         onPress={onRetry}
       >
+        {/* React Native's own picture: the frame of every route is in the first script, which
+            the image library would otherwise join. */}
         <Image
           source={require('../../assets/images/no_data.png')}
-          contentFit="contain"
+          resizeMode="contain"
           style={styles.picture}
         />
         {Gaps.hGap(20)}

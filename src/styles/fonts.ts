@@ -57,16 +57,21 @@ function installWebFaces(configured: string): void {
 }
 
 /**
- * Loads the app's fonts before the first frame, so that neither the icons nor the Myanmar texts
- * change face once shown. A font that cannot be loaded leaves the system's in its place.
+ * Loads the fonts the first frame needs, so that its icons and Myanmar texts do not change face
+ * once shown: the icon font always (a few kilobytes, which the web page asks for beside its
+ * scripts), the Myanmar faces only when the first frame is in Myanmar. Otherwise they download
+ * when a Myanmar text first shows, drawn meanwhile by the system's face. A font that cannot be
+ * loaded leaves the system's in its place.
  */
-export async function loadAppFonts(configured: string): Promise<void> {
+export async function loadAppFonts(configured: string, language: string): Promise<void> {
   const loads: Promise<unknown>[] = [Font.loadAsync(ICON_FONT)];
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     installWebFaces(configured);
-    // Web faces download only when a text needs them; ask for both weights now.
-    for (const { weight } of MYANMAR_FACES) {
-      loads.push(document.fonts.load(`${weight} 16px ${quoted(MYANMAR_FACE)}`, 'မြန်မာ'));
+    if (language === 'my') {
+      // Web faces download only when a text needs them; ask for both weights now.
+      for (const { weight } of MYANMAR_FACES) {
+        loads.push(document.fonts.load(`${weight} 16px ${quoted(MYANMAR_FACE)}`, 'မြန်မာ'));
+      }
     }
   }
   await Promise.allSettled(loads);

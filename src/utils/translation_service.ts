@@ -4,7 +4,7 @@ import { en_US, type TranslationKey } from '../translations/en_US';
 import type { MyanmarKey } from '../translations/my_MM';
 import type { TableName } from '../translations/table_names';
 import { loadTable } from '../translations/tables';
-import { displayText } from './zawgyi';
+import { displayText, loadZawgyiTools } from './zawgyi';
 
 export type { TableName };
 
@@ -44,7 +44,10 @@ function fetchTable(name: TableName): Table | Promise<Table> {
   if (ready) return ready;
   const table = loadTable(name);
   if (!(table instanceof Promise)) return (loaded[name] = table);
-  return table.then((arrived) => (loaded[name] = arrived));
+  // Myanmar texts come with their converter, so that the first Myanmar screen is drawn in
+  // Unicode; without it they are drawn as they are and converted once it comes.
+  const converter = name === 'my_MM' ? loadZawgyiTools() : undefined;
+  return Promise.all([table, converter]).then(([arrived]) => (loaded[name] = arrived));
 }
 
 export class TranslationService {

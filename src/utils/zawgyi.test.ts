@@ -2,8 +2,9 @@ import { LANGUAGES } from '../pages/pages_setting/language/language_page_control
 import { en_US } from '../translations/en_US';
 import { my_MM } from '../translations/my_MM';
 import { TranslationService, tr } from './translation_service';
-import { displayText } from './zawgyi';
+import { displayText, loadZawgyiTools } from './zawgyi';
 
+beforeAll(() => loadZawgyiTools());
 afterEach(() => TranslationService.setLanguageCode('en'));
 
 describe('displayText', () => {
@@ -35,19 +36,32 @@ describe('displayText', () => {
     expect(displayText(text)).toBe(text);
   });
 
-  it("loads its model where Node's Buffer is missing, as in the browser and on the phones", () => {
+  it("loads its model where Node's Buffer is missing, as in the browser and on the phones", async () => {
     const nodeBuffer = globalThis.Buffer;
     // @ts-expect-error: taken away for this test only
     delete globalThis.Buffer;
     try {
-      jest.isolateModules(() => {
+      await jest.isolateModulesAsync(async () => {
         const fresh = jest.requireActual<typeof import('./zawgyi')>('./zawgyi');
+        await fresh.loadZawgyiTools();
         expect(fresh.displayText(en_US.express_info2)).toBe('ရန်ကုန်မြို့တွင်း ပို့ဆောင်ခ အခမဲ့');
       });
       expect(globalThis.Buffer).toBeUndefined();
     } finally {
       globalThis.Buffer = nodeBuffer;
     }
+  });
+
+  it('draws a Myanmar text as it is until the converter has come, and again converted then', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const { autorun } = jest.requireActual<typeof import('mobx')>('mobx');
+      const fresh = jest.requireActual<typeof import('./zawgyi')>('./zawgyi');
+      const drawn: string[] = [];
+      const stop = autorun(() => drawn.push(fresh.displayText(en_US.express_info2)));
+      await fresh.loadZawgyiTools();
+      stop();
+      expect(drawn).toEqual([en_US.express_info2, 'ရန်ကုန်မြို့တွင်း ပို့ဆောင်ခ အခမဲ့']);
+    });
   });
 
   it('converts what tr() gives, and the table keeps its Zawgyi bytes', () => {

@@ -4,6 +4,8 @@ import { WebView } from 'react-native-webview';
 import { htmlToMarkdown } from './html_markdown';
 import { HtmlView } from './html_view';
 import { MarkdownView } from './markdown_view';
+// Loaded with this file, so that no test waits for the view's lazily loaded reader to compile.
+import './markdown_renderer';
 
 describe('htmlToMarkdown', () => {
   it.each([
@@ -23,16 +25,16 @@ describe('htmlToMarkdown', () => {
 describe('MarkdownView', () => {
   const html = '<p>line one\nline two</p><p><a href="https://x.test/">go</a></p>';
 
-  it('reads a soft line break as a blank and cannot be selected', () => {
+  it('reads a soft line break as a blank and cannot be selected', async () => {
     render(<MarkdownView html={html} />);
-    const text = screen.getByText(/line one/);
+    const text = await screen.findByText(/line one/);
     expect(text.props.selectable).toBeFalsy();
     expect(screen.queryByText(/line one\s*\n/)).toBeNull();
   });
 
-  it('does nothing with a link unless the screen asks, and then passes web addresses only', () => {
+  it('does nothing with a link unless the screen asks, and then passes web addresses only', async () => {
     const { rerender } = render(<MarkdownView html={html} />);
-    expect(screen.getByText('go').props.onPress).toBeUndefined();
+    expect((await screen.findByText('go')).props.onPress).toBeUndefined();
     const onLink = jest.fn();
     rerender(<MarkdownView html={html} onLink={onLink} />);
     fireEvent.press(screen.getByText('go'));

@@ -1,0 +1,2 @@
+/** Phones load every script at once: there is nothing to arrange. */
+export function loadSharedScriptsWithPages(): void {}

@@ -13,9 +13,12 @@ type LoadScript = (path: string) => Promise<void>;
  * shared code comes in the same round trip as the first page. A page script's modules run only
  * once both have come. Without the meta element (a development server) nothing changes.
  */
-export function loadSharedScriptsWithPages(scope: Record<string, unknown> = globalThis): void {
-  if (typeof document === 'undefined') return;
-  const meta = document.querySelector<HTMLMetaElement>(`meta[name="${SHARED_SCRIPTS_META}"]`);
+export function loadSharedScriptsWithPages(
+  scope: Record<string, unknown> = globalThis,
+  page: Pick<Document, 'querySelector'> | undefined = globalThis.document,
+): void {
+  if (page === undefined) return;
+  const meta = page.querySelector<HTMLMetaElement>(`meta[name="${SHARED_SCRIPTS_META}"]`);
   const shared = meta?.content.split(/\s+/).filter(Boolean) ?? [];
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = scope[key] as LoadScript | undefined;

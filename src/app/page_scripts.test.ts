@@ -1,0 +1,45 @@
+import { loadSharedScriptsWithPages, SHARED_SCRIPTS_META } from './page_scripts.web';
+
+/** A page whose meta element names `shared`, and a script loader that records each load. */
+function setUp(shared: string | null, fails: string[] = []) {
+  const loads: string[] = [];
+  const scope: Record<string, unknown> = {
+    __loadBundleAsync: (path: string) => {
+      loads.push(path);
+      return fails.includes(path) ? Promise.reject(new Error(`no ${path}`)) : Promise.resolve();
+    },
+  };
+  const page = {
+    querySelector: (selector: string) =>
+      shared !== null && selector === `meta[name="${SHARED_SCRIPTS_META}"]`
+        ? ({ content: shared } as HTMLMetaElement)
+        : null,
+  } as Pick<Document, 'querySelector'>;
+  loadSharedScriptsWithPages(scope, page);
+  const load = (path: string) => (scope.__loadBundleAsync as (path: string) => Promise<void>)(path);
+  return { loads, load, fails };
+}
+
+describe('loadSharedScriptsWithPages', () => {
+  it('loads the shared scripts once, with the first page script', async () => {
+    const { loads, load } = setUp('/common-1.js /common-2.js');
+    expect(loads).toEqual([]);
+    await load('/page-a.js');
+    await load('/page-b.js');
+    expect(loads).toEqual(['/common-1.js', '/common-2.js', '/page-a.js', '/page-b.js']);
+  });
+
+  it('fails a page load whose shared script failed, and tries the shared script again', async () => {
+    const { loads, load, fails } = setUp('/common.js', ['/common.js']);
+    await expect(load('/page-a.js')).rejects.toThrow('no /common.js');
+    fails.length = 0;
+    await load('/page-a.js');
+    expect(loads.filter((path) => path === '/common.js')).toHaveLength(2);
+  });
+
+  it('changes nothing without the meta element', async () => {
+    const { loads, load } = setUp(null);
+    await load('/page-a.js');
+    expect(loads).toEqual(['/page-a.js']);
+  });
+});

@@ -19,6 +19,7 @@ import { SignProvider } from './providers/sign_provider';
 import { AppNavigator } from './routes/app_navigator';
 import { loadSharedScriptsWithPages } from './app/page_scripts';
 import { AppPages } from './routes/app_pages';
+import { preloadOpeningPage } from './routes/opening_page';
 import { Router } from './routes/router';
 import { Colors } from './styles/global_style';
 import { loadAppFonts } from './styles/fonts';
@@ -130,6 +131,8 @@ export function AppEntry() {
     const services = initServices(createStartupServices());
     // The set-up reads the store before its first wait, so the stored language is known here.
     const fonts = loadAppFonts(Settings.fontFamily, storedLanguage());
+    // Which page "/" opens is read from the store, which is ready by now.
+    preloadOpeningPage(AppPages.pages);
     void Promise.allSettled([services, fonts]).finally(() => setReady(true));
   }, []);
   return ready ? <MyApp /> : null;

@@ -9,24 +9,39 @@ function setUp(shared: string | null, fails: string[] = []) {
       return fails.includes(path) ? Promise.reject(new Error(`no ${path}`)) : Promise.resolve();
     },
   };
+  const hints: string[] = [];
   const page = {
     querySelector: (selector: string) =>
       shared !== null && selector === `meta[name="${SHARED_SCRIPTS_META}"]`
         ? ({ content: shared } as HTMLMetaElement)
         : null,
-  } as Pick<Document, 'querySelector'>;
-  loadSharedScriptsWithPages(scope, page);
+  };
+  loadSharedScriptsWithPages(scope, page, (path) => {
+    hints.push(path);
+    return Promise.resolve();
+  });
   const load = (path: string) => (scope.__loadBundleAsync as (path: string) => Promise<void>)(path);
-  return { loads, load, fails };
+  return { loads, load, fails, hints };
 }
 
 describe('loadSharedScriptsWithPages', () => {
-  it('loads the shared scripts once, with the first page script', async () => {
-    const { loads, load } = setUp('/common-1.js /common-2.js');
+  it('loads the shared scripts once, with the first page scripts, and runs those after them', async () => {
+    const { loads, load, hints } = setUp('/common-1.js /common-2.js');
     expect(loads).toEqual([]);
-    await load('/page-a.js');
-    await load('/page-b.js');
-    expect(loads).toEqual(['/common-1.js', '/common-2.js', '/page-a.js', '/page-b.js']);
+    const both = Promise.all([load('/page-a.js'), load('/page-b.js')]);
+    // Both page scripts download at once beside the shared ones, and run only after them.
+    expect(hints).toEqual(['/page-a.js', '/page-b.js']);
+    expect(loads).toEqual(['/common-1.js', '/common-2.js']);
+    await both;
+    await load('/page-c.js');
+    expect(loads).toEqual([
+      '/common-1.js',
+      '/common-2.js',
+      '/page-a.js',
+      '/page-b.js',
+      '/page-c.js',
+    ]);
+    expect(hints).toEqual(['/page-a.js', '/page-b.js']);
   });
 
   it('fails a page load whose shared script failed, and tries the shared script again', async () => {

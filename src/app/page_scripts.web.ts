@@ -10,12 +10,15 @@ type LoadScript = (path: string) => Promise<void>;
 /**
  * Loads the scripts the page folders share together with the first page script asked for,
  * rather than before the app starts: the first script then holds only the app's frame, and the
- * shared code comes in the same round trip as the first page. A page script's modules run only
- * once both have come. Without the meta element (a development server) nothing changes.
+ * shared code comes in the same round trip as the first page. A page script runs only after the
+ * shared scripts (its modules need theirs, and a page's modules that ran without them would stay
+ * failed): it downloads beside them and is put in the page once they have run. Without the meta
+ * element (a development server) nothing changes.
  */
 export function loadSharedScriptsWithPages(
   scope: Record<string, unknown> = globalThis,
   page: Pick<Document, 'querySelector'> | undefined = globalThis.document,
+  warm: (path: string) => Promise<unknown> = (path) => fetch(path),
 ): void {
   if (page === undefined) return;
   const meta = page.querySelector<HTMLMetaElement>(`meta[name="${SHARED_SCRIPTS_META}"]`);
@@ -24,16 +27,24 @@ export function loadSharedScriptsWithPages(
   const load = scope[key] as LoadScript | undefined;
   if (shared.length === 0 || typeof load !== 'function') return;
   let sharedLoad: Promise<void> | null = null;
+  let sharedDone = false;
   const withShared: LoadScript = (path) => {
+    if (sharedDone) return load(path);
+    // Downloads the page script beside the shared ones into the browser's cache (the built
+    // scripts are cached for a year), from which it is put in the page once they have run. A
+    // fetch, not a preload hint: the browser would hand a failed preload to the next try.
+    warm(path).catch(() => undefined);
     sharedLoad ??= Promise.all(shared.map((url) => load(url))).then(
-      () => undefined,
+      () => {
+        sharedDone = true;
+      },
       (error: unknown) => {
         // A failed download is tried again with the next page script.
         sharedLoad = null;
         throw error;
       },
     );
-    return Promise.all([sharedLoad, load(path)]).then(() => undefined);
+    return sharedLoad.then(() => load(path));
   };
   scope[key] = withShared;
 }

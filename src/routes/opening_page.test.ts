@@ -1,0 +1,34 @@
+import { AuthMiddleware } from './middleware/auth_middleware';
+import { preloadOpeningPage } from './opening_page';
+import type { AppPage, PageLoader } from './route_types';
+
+describe('preloadOpeningPage', () => {
+  const loader = () =>
+    jest.fn<ReturnType<PageLoader>, []>(() => Promise.reject(new Error('offline')));
+  const home = loader();
+  const login = loader();
+  const address = loader();
+  const pages = [
+    { name: '/', page: home },
+    { name: '/login', page: login },
+    { name: '/address', page: address, guard: new AuthMiddleware() },
+  ] as unknown as AppPage[];
+
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    ['/', home],
+    ['/login', login],
+    ['/login/again', login],
+    ['/nowhere', home],
+  ])('starts loading the page of %s, and a failed load is left to the route', (path, page) => {
+    preloadOpeningPage(pages, path);
+    expect(page).toHaveBeenCalledTimes(1);
+    expect([home, login, address].filter((other) => other.mock.calls.length > 0)).toEqual([page]);
+  });
+
+  it('leaves a guarded route alone: a signed-out user sees sign-in there', () => {
+    preloadOpeningPage(pages, '/address');
+    expect(address).not.toHaveBeenCalled();
+  });
+});

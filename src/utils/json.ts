@@ -105,6 +105,12 @@ class StringSense {
 
   constructor(private readonly text: string) {}
 
+  /** Starts again from the start of the text. */
+  restart(): void {
+    this.asked = 0;
+    this.told = true;
+  }
+
   mayBeOutside(at: number): boolean {
     const text = this.text;
     let outside = this.told;
@@ -159,8 +165,8 @@ function stringEnd(text: string, at: number): number {
  */
 function wholeRealTokens(text: string): number[] {
   const length = text.length;
-  const fractions: number[] = [];
-  let sense = new StringSense(text);
+  const spans: number[] = [];
+  const sense = new StringSense(text);
   let at = text.indexOf(ZERO_FRACTION);
   while (at >= 0) {
     let next: number;
@@ -174,17 +180,18 @@ function wholeRealTokens(text: string): number[] {
       // finds those.
       if (isNumberChar(code)) next = end;
       else if (!mayEndValue(code)) next = stringEnd(text, end);
-      else next = takeToken(text, at, sense, fractions);
+      else next = takeToken(text, at, sense, spans);
     }
     at = text.indexOf(ZERO_FRACTION, next);
   }
-  const exponents: number[] = [];
-  sense = new StringSense(text);
   EXPONENT.lastIndex = 0;
-  while (EXPONENT.test(text)) {
+  if (!EXPONENT.test(text)) return spans;
+  const exponents: number[] = [];
+  sense.restart();
+  do {
     EXPONENT.lastIndex = takeToken(text, EXPONENT.lastIndex - 1, sense, exponents);
-  }
-  return exponents.length === 0 ? fractions : merged(fractions, exponents);
+  } while (EXPONENT.test(text));
+  return exponents.length === 0 ? spans : merged(spans, exponents);
 }
 
 /**
@@ -383,17 +390,16 @@ export function parseJson(text: string): unknown {
   // The platform parser does the work. Whole real numbers are first swapped for marked strings
   // and put back afterwards. A swap that lands inside a string always breaks the text (the
   // marker then stands outside any string); such a text is read again with its strings told
-  // apart exactly. A text that already holds the marker goes to the exact parser.
-  const holdsMarker = text.includes(MARKER);
-  if (!holdsMarker) {
-    try {
-      return parseMarked(text, wholeRealTokens(text));
-    } catch (error) {
-      if (error instanceof NestedTooDeeply || !(error instanceof SyntaxError)) throw error;
-    }
+  // apart exactly. A text that already holds the marker and has a swap to make goes to the
+  // exact parser; with none, the marker is a text like any other.
+  try {
+    const spans = wholeRealTokens(text);
+    if (spans.length === 0 || !text.includes(MARKER)) return parseMarked(text, spans);
+  } catch (error) {
+    if (error instanceof NestedTooDeeply || !(error instanceof SyntaxError)) throw error;
   }
-  const spans = exactTokens(text);
-  return holdsMarker ? parseExactly(text) : parseMarked(text, spans);
+  if (text.includes(MARKER)) return parseExactly(text);
+  return parseMarked(text, exactTokens(text));
 }
 
 /** A real number as JSON writes it: always with a fraction or an exponent. */

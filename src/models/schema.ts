@@ -369,8 +369,8 @@ const PLAIN = 'Object.getPrototypeOf(v) === Object.prototype';
 
 /**
  * What a compiled reader writes for one field: the common case of each kind (a text, an
- * integer, a truth value, a nested record, a list of nested records) taken in line, anything
- * else and any doubt handed to the field's own reader `r<at>`.
+ * integer, a truth value, a nested record, a list of texts or of nested records) taken in line,
+ * anything else and any doubt handed to the field's own reader `r<at>`.
  */
 function fieldSource(field: CompiledField, at: number): string {
   const name = JSON.stringify(field.key);

@@ -79,6 +79,7 @@ describe('parseJson', () => {
   it.each([
     ['a plain answer', '{"__proto__":{"polluted":1},"a":1}'],
     ['an answer with a whole real number', '{"__proto__":{"polluted":1.0},"a":1.0}'],
+    ['an answer whose "__proto__" is a whole real number', '{"__proto__":2.0,"a":1.0}'],
     ['an answer holding the marker', '{"__proto__":{"polluted":1},"a":"\\u0001"}'],
   ])('keeps "__proto__" an own key of %s, also when copied', (_name, text) => {
     const value = parseJson(text) as Record<string, unknown>;

@@ -329,13 +329,10 @@ class Checker {
       const item = record[key];
       if (typeof item === 'string') {
         if (this.left > 0 && item.charCodeAt(0) === MARKER_CHAR) {
-          // An own key "__proto__" must stay an own key.
-          Object.defineProperty(record, key, {
-            value: this.real(item),
-            writable: true,
-            enumerable: true,
-            configurable: true,
-          });
+          // A plain store keeps the record's layout, where redefining the key would not. It
+          // replaces an own value, so a key "__proto__" stays an own key: the prototype's
+          // setter of that name is hidden by it.
+          record[key] = this.real(item);
         }
       } else if (item !== null && typeof item === 'object') this.walk(item, depth + 1);
     }

@@ -227,6 +227,8 @@ describe('the parser fed mutated texts', () => {
     'null',
     '"1.0"',
     '\\',
+    '"fits 5.0, 6.0: 1.0, 2e1"',
+    '"1.0 cm\\\\"',
   ];
 
   it('reads what the exact parser reads, and refuses what it refuses', () => {

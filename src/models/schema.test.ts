@@ -13,9 +13,11 @@ import {
   map,
   model,
   number,
+  object,
   optional,
   type Readable,
   real,
+  required,
   text,
   withDefault,
 } from './schema';
@@ -215,6 +217,65 @@ describe('reading raw JSON', () => {
     expect(() =>
       RealNameModel.fromJson({ ...record, id_no: { ...idNo, third: undefined } }),
     ).toThrow(JsonReadError);
+  });
+});
+
+describe('reading where no code is compiled at run time', () => {
+  // Two classes of one shape: the second is first read while the platform refuses to compile.
+  const shape = () => ({
+    id: required(integer),
+    name: required(text),
+    hot: withDefault(bool, false),
+    area: optional(object(() => AddressInfo)),
+    subs: fallback(listOf(object(() => MultiLanguage)), []),
+    tags: required(listOf(text)),
+  });
+  const Compiled = model('Record', shape());
+  const Plain = model('Record', shape());
+  const lang = { zh: 'a', en: 'b', mmr: 'c' };
+  const good = { id: 1, name: 'n', hot: true, area: address, subs: [lang], tags: ['t'] };
+
+  function outcome(cls: Readable<unknown>, raw: unknown): unknown {
+    try {
+      return cls.fromJson(raw);
+    } catch (error) {
+      return error instanceof JsonReadError ? ['fails', ...error.path] : error;
+    }
+  }
+
+  beforeAll(() => {
+    const refuse = jest.spyOn(globalThis, 'Function').mockImplementation(() => {
+      throw new EvalError('code generation from strings disallowed');
+    });
+    try {
+      Plain.fromJson(good);
+    } finally {
+      refuse.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a whole record', good],
+    ['an id beyond 32 bits', { ...good, id: 2 ** 40 }],
+    ['an id beyond 2^53', { ...good, id: 2 ** 53 + 2 }],
+    ['a null and a stray list item', { ...good, subs: [lang, null, 'x'] }],
+    ['a null list item', { ...good, subs: [null, lang] }],
+    ['a text list with a number', { ...good, tags: ['t', 5] }],
+    ['a nested record with a faulty field', { ...good, area: { ...address, name: 5 } }],
+    ['a nested value that is no object', { ...good, area: 'x' }],
+    ['a truth value written as text', { ...good, hot: 'yes' }],
+    ['no name', { ...good, name: undefined }],
+    ['a list for the record', [good]],
+  ])('reads %s as the compiled reader does', (_name, raw) => {
+    const plain = outcome(Plain, raw);
+    expect(plain).toEqual(outcome(Compiled, raw));
+    if (plain instanceof Plain) expect(plain.toJson()).toEqual(Compiled.fromJson(raw).toJson());
+  });
+
+  it('hands back a record of its own class as it is', () => {
+    const record = Plain.fromJson(good);
+    expect(record).toBeInstanceOf(Plain);
+    expect(Plain.fromJson(record)).toBe(record);
   });
 });
 

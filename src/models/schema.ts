@@ -204,9 +204,14 @@ export function object<C extends AnyClass>(cls: () => C): Kind<InstanceType<C>> 
   return kind;
 }
 
+interface ListKind {
+  /** The kind of a list's items, for the field readers. */
+  items: Kind<unknown>;
+}
+
 /** A JSON array of items of one kind; null items are skipped, any other stray item fails. */
 export function listOf<T>(item: Kind<T>): Kind<T[]> {
-  return {
+  const kind: Kind<T[]> & ListKind = {
     // Asked for only when a read fails, so that model files may import each other.
     get name() {
       return `list of ${item.name}`;
@@ -230,7 +235,9 @@ export function listOf<T>(item: Kind<T>): Kind<T[]> {
       return out;
     },
     write: (value) => (item.write === same ? value : value.map((entry) => item.write(entry))),
+    items: item,
   };
+  return kind;
 }
 
 // ---- presences
@@ -343,23 +350,98 @@ function fieldReader(field: CompiledField): FieldReader {
   return (raw) => readField(field, raw);
 }
 
-type Fill = (out: Record<string, unknown>, json: Record<string, unknown>) => void;
+/** Reads one record of a class from a JSON value; fails with `JsonReadError`. */
+type ReadRecord = (json: unknown) => unknown;
+
+/** What a compiled reader is handed besides the class's own field names. */
+interface Parts {
+  readers: readonly FieldReader[];
+  /** The data class of each nested field or list item, or null. */
+  nested: readonly ((() => { fromJson(json: unknown): unknown }) | null)[];
+  proto: object;
+  /** Reads a parsed object field by field, to tell which field failed. */
+  byField: (json: Record<string, unknown>) => unknown;
+  /** Reads anything but a parsed object: a record of the class, another object, or fails. */
+  other: (json: unknown, make: unknown) => unknown;
+}
+
+const PLAIN = 'Object.getPrototypeOf(v) === Object.prototype';
 
 /**
- * A function that reads every field of a record, written out with the field names as its
- * own property names. An engine reads and stores a named property many times faster than one
- * named by a variable, and the answer of a list holds thousands of records. The source holds
- * only the class's own field names, never anything from an answer. Where the platform does
- * not compile code at run time, the records are read field by field instead.
+ * What a compiled reader writes for one field: the common case of each kind (a text, an
+ * integer, a truth value, a nested record, a list of texts or of nested records) taken in line,
+ * anything else and any doubt handed to the field's own reader `r<at>`.
  */
-function compileFill(keys: readonly string[], readers: readonly FieldReader[]): Fill | null {
-  const names = keys.map((key) => JSON.stringify(key));
+function fieldSource(field: CompiledField, at: number): string {
+  const name = JSON.stringify(field.key);
+  const read = `v = json[${name}];\nthis[${name}] =`;
+  const kind = field.kind;
+  if (kind === text) return `${read} typeof v === 'string' ? v : r${at}(v);`;
+  // Integers beyond 32 bits are rare; they take the reader, which checks their range.
+  if (kind === integer) return `${read} typeof v === 'number' && (v | 0) === v ? v : r${at}(v);`;
+  if (kind === bool) return `${read} typeof v === 'boolean' ? v : r${at}(v);`;
+  if ((kind as Partial<NestedKind>).nested) {
+    return `${read} v !== null && typeof v === 'object' && ${PLAIN} ? n${at}().fromJson(v) : r${at}(v);`;
+  }
+  const items = (kind as Partial<ListKind>).items as Partial<NestedKind> | undefined;
+  if (items === text || items?.nested) {
+    // A null or stray item, rare, sends the whole list to the reader.
+    return `${read} Array.isArray(v) ? list${at}(v) : r${at}(v);`;
+  }
+  return `this[${name}] = r${at}(json[${name}]);`;
+}
+
+/** The reader of a list that `fieldSource` calls for a list of texts or of nested records. */
+function listSource(field: CompiledField, at: number): string {
+  const items = (field.kind as Partial<ListKind>).items as Partial<NestedKind> | undefined;
+  if (items === text) {
+    return (
+      `function list${at}(list) {\n` +
+      `for (let i = 0; i < list.length; i++) if (typeof list[i] !== 'string') return r${at}(list);\n` +
+      `return list.slice();\n}\n`
+    );
+  }
+  if (!items?.nested) return '';
+  return (
+    `function list${at}(list) {\n` +
+    `const cls = n${at}();\nconst out = [];\n` +
+    `for (let i = 0; i < list.length; i++) {\n` +
+    `const v = list[i];\n` +
+    `if (v === null || typeof v !== 'object' || !(${PLAIN})) return r${at}(list);\n` +
+    `out.push(cls.fromJson(v));\n}\nreturn out;\n}\n`
+  );
+}
+
+/**
+ * The reader of one class's records, written out with the field names as its own property
+ * names, and with a constructor whose records have the class's prototype. An engine reads and
+ * stores a named property many times faster than one named by a variable, lays out the records
+ * a constructor makes with room for every field at once, and tells a parsed object fastest at
+ * a place that sees only the answers of one class; the answer of a list holds thousands of
+ * records. The source holds only the class's own field names, never anything from an answer.
+ * Where the platform does not compile code at run time, the records are read field by field.
+ */
+function compileRead(fields: readonly CompiledField[], parts: Parts): ReadRecord | null {
+  const names = fields.map(
+    (_field, at) =>
+      `const r${at} = readers[${at}]${parts.nested[at] ? `, n${at} = nested[${at}]` : ''};`,
+  );
   const source =
-    `${readers.map((_reader, at) => `const r${at} = readers[${at}];`).join('\n')}\n` +
-    `return function fill(out, json) {\n` +
-    `${names.map((name, at) => `out[${name}] = r${at}(json[${name}]);`).join('\n')}\n};`;
+    `${names.join('\n')}\n` +
+    `${fields.map(listSource).join('')}` +
+    `function make(json) {\nlet v;\n${fields.map(fieldSource).join('\n')}\n}\n` +
+    `make.prototype = proto;\n` +
+    `return function read(v) {\n` +
+    `if (v === null || typeof v !== 'object' || !(${PLAIN})) return other(v, make);\n` +
+    `try {\nreturn new make(v);\n} catch {\nreturn byField(v);\n}\n};`;
   try {
-    return new Function('readers', source)(readers) as Fill;
+    return new Function('readers', 'nested', 'proto', 'byField', 'other', source)(
+      parts.readers,
+      parts.nested,
+      parts.proto,
+      parts.byField,
+      parts.other,
+    ) as ReadRecord;
   } catch {
     return null;
   }
@@ -380,7 +462,66 @@ export function model<S extends Shape>(name: string, shape: S, options: ModelOpt
   }));
   const keys = fields.map((field) => field.key);
   const readers = fields.map(fieldReader);
-  const fill = compileFill(keys, readers);
+  const nested = fields.map(
+    (field) =>
+      (field.kind as Partial<NestedKind>).nested ??
+      ((field.kind as Partial<ListKind>).items as Partial<NestedKind> | undefined)?.nested ??
+      null,
+  );
+
+  const readerFor = (cls: { prototype: object }): ReadRecord => {
+    const proto = cls.prototype;
+    const byField = (json: Record<string, unknown>): unknown => {
+      const out = Object.create(proto) as Record<string, unknown>;
+      let at = 0;
+      try {
+        for (; at < keys.length; at++) out[keys[at]] = readers[at](json[keys[at]]);
+      } catch (error) {
+        throw inside(keys[at], error);
+      }
+      return out;
+    };
+    const other = (json: unknown, make: unknown): unknown => {
+      if (json instanceof (cls as AnyClass)) return json;
+      if (!isJsonObject(json)) throw new JsonReadError(`${name}: not an object`);
+      if (typeof make === 'function') {
+        try {
+          return new (make as new (json: unknown) => unknown)(json);
+        } catch {
+          // Read again field by field, to tell which field failed.
+        }
+      }
+      return byField(json);
+    };
+    return (
+      compileRead(fields, { readers, nested, proto, byField, other }) ??
+      ((json) =>
+        json !== null &&
+        typeof json === 'object' &&
+        Object.getPrototypeOf(json) === Object.prototype
+          ? byField(json as Record<string, unknown>)
+          : other(json, null))
+    );
+  };
+  // The class that `fromJson` is called on is the one declared on this model, nearly always:
+  // its reader is kept at hand, any other's in the map. Each is made on its first read, when
+  // the classes it nests are all declared.
+  let readsFor: unknown = null;
+  let reads: ReadRecord = () => null;
+  const others = new Map<unknown, ReadRecord>();
+  const readOf = (cls: { prototype: object }): ReadRecord => {
+    if (readsFor === null) {
+      reads = readerFor(cls);
+      readsFor = cls;
+      return reads;
+    }
+    let read = others.get(cls);
+    if (!read) {
+      read = readerFor(cls);
+      others.set(cls, read);
+    }
+    return read;
+  };
   const byKey = new Map(fields.map((field) => [field.key, field]));
   const omitted = new Set<string>(options.omit ?? []);
   const writeFields = (options.writeOrder ?? fields.map((field) => field.key))
@@ -400,31 +541,7 @@ export function model<S extends Shape>(name: string, shape: S, options: ModelOpt
     }
 
     static fromJson(this: typeof Model, json: unknown): Model {
-      const parsed =
-        json !== null &&
-        typeof json === 'object' &&
-        Object.getPrototypeOf(json) === Object.prototype;
-      if (!parsed) {
-        if (json instanceof this) return json;
-        if (!isJsonObject(json)) throw new JsonReadError(`${name}: not an object`);
-      }
-      const record = json as Record<string, unknown>;
-      const out = Object.create(this.prototype) as Record<string, unknown>;
-      if (fill) {
-        try {
-          fill(out, record);
-          return out as unknown as Model;
-        } catch {
-          // Read again field by field, to tell which field failed.
-        }
-      }
-      let at = 0;
-      try {
-        for (; at < keys.length; at++) out[keys[at]] = readers[at](record[keys[at]]);
-      } catch (error) {
-        throw inside(keys[at], error);
-      }
-      return out as unknown as Model;
+      return (this === readsFor ? reads : readOf(this))(json) as Model;
     }
 
     toJson(): Record<string, unknown> {

@@ -25,6 +25,36 @@ describe('parseJson', () => {
     ],
     ['escaped quotes before a run', '["a\\", 6.0, \\"b", 6.0]', ['a", 6.0, "b', new JsonReal(6)]],
     ['a text holding the marker', '["\\u0001", 2.0]', ['\u0001', new JsonReal(2)]],
+    [
+      'runs in a text, then a whole real number after it',
+      '{"a":"fits 5.0, 6.0 and 6.5 inch: 1.0, 2.0","b":7.0}',
+      { a: 'fits 5.0, 6.0 and 6.5 inch: 1.0, 2.0', b: new JsonReal(7) },
+    ],
+    [
+      'runs on both sides of escaped quotes in one text',
+      '{"a":"say \\"1.0, 2.0\\" then: 3.0, ","b":[4.0]}',
+      { a: 'say "1.0, 2.0" then: 3.0, ', b: [new JsonReal(4)] },
+    ],
+    [
+      'runs in texts that end in an escaped backslash',
+      '["1.0 cm\\\\", 5.0, "y\\\\\\"1.0, ", 6.0]',
+      ['1.0 cm\\', new JsonReal(5), 'y\\"1.0, ', new JsonReal(6)],
+    ],
+    [
+      'number-like runs in keys',
+      '{"1.0":1.0,"a, 2.0]":2e0,"x: 3.0}":3}',
+      { '1.0': new JsonReal(1), 'a, 2.0]': new JsonReal(2), 'x: 3.0}': 3 },
+    ],
+    [
+      'a quote written as a unicode escape before a run',
+      '{"a":"\\u0022, 1.0, ","b":1.0}',
+      { a: '", 1.0, ', b: new JsonReal(1) },
+    ],
+    [
+      'exponent runs in texts, beside numbers with exponents',
+      '{"h":"a3e5, 1e5, 2E+3","v":[1e2, 2.5E1, 1E-2, 5.0e-1]}',
+      { h: 'a3e5, 1e5, 2E+3', v: [new JsonReal(100), new JsonReal(25), 0.01, 0.5] },
+    ],
   ])('reads %s', (_name, text, expected) => {
     expect(parseJson(text)).toEqual(expected);
   });
@@ -49,6 +79,7 @@ describe('parseJson', () => {
   it.each([
     ['a plain answer', '{"__proto__":{"polluted":1},"a":1}'],
     ['an answer with a whole real number', '{"__proto__":{"polluted":1.0},"a":1.0}'],
+    ['an answer whose "__proto__" is a whole real number', '{"__proto__":2.0,"a":1.0}'],
     ['an answer holding the marker', '{"__proto__":{"polluted":1},"a":"\\u0001"}'],
   ])('keeps "__proto__" an own key of %s, also when copied', (_name, text) => {
     const value = parseJson(text) as Record<string, unknown>;

@@ -86,44 +86,48 @@ function isEscaped(text: string, at: number): boolean {
 }
 
 // Every real number with a whole value holds a fraction of zeros or a digit followed by an
-// exponent mark. The first is a plain text search and the second a search led by a digit, both
-// cheap next to looking at every character in turn.
+// exponent. The first is a plain text search and the second a search led by a digit and an
+// exponent mark with a digit after it, both cheap next to looking at every character in turn.
 const ZERO_FRACTION = '.0';
-const EXPONENT = /\d[eE]/g;
+const EXPONENT = /\d[eE][+-]?\d/g;
 
 /**
  * Tells of positions, taken in increasing order, whether each may lie outside strings as far as
  * the text since the quote before it shows. Inside a string, that text is the string's start:
  * it can hold anything, while after the end of a string comes a separator and then only what
- * `mayStandOutside` allows.
+ * `mayStandOutside` allows. Each character is looked at once at most, walking back from the
+ * position asked to the quote before it or to the position asked before.
  */
 class StringSense {
-  /** No quote stands between here and the position asked last. */
-  private searched = 0;
-  /** Where the text since the last quote has been looked at up to. */
-  private verified = 0;
-  private outside = true;
+  /** The position asked last, and what was told of it. */
+  private asked = 0;
+  private told = true;
 
   constructor(private readonly text: string) {}
 
+  /** Starts again from the start of the text. */
+  restart(): void {
+    this.asked = 0;
+    this.told = true;
+  }
+
   mayBeOutside(at: number): boolean {
     const text = this.text;
-    const next = text.indexOf('"', this.searched);
-    this.searched = at;
-    if (next >= 0 && next < at) {
-      const quote = text.lastIndexOf('"', at);
-      this.verified = quote + 1;
-      this.outside = !isEscaped(text, quote) && this.separatorFirst(quote + 1, at);
-    }
-    if (!this.outside) return false;
-    for (let i = this.verified; i < at; i++) {
-      if (!mayStandOutside(text.charCodeAt(i))) {
-        this.outside = false;
-        return false;
+    let outside = this.told;
+    for (let i = at - 1; i >= this.asked; i--) {
+      const code = text.charCodeAt(i);
+      if (code === 34) {
+        outside = !isEscaped(text, i) && this.separatorFirst(i + 1, at);
+        break;
+      }
+      if (!mayStandOutside(code)) {
+        outside = false;
+        break;
       }
     }
-    this.verified = at;
-    return true;
+    this.asked = at;
+    this.told = outside;
+    return outside;
   }
 
   private separatorFirst(from: number, to: number): boolean {
@@ -135,36 +139,65 @@ class StringSense {
   }
 }
 
+/** Whether `code` may follow a number where JSON puts a value: ",", "]", "}" or a blank. */
+function mayEndValue(code: number): boolean {
+  return code === 44 || code === 93 || code === 125 || isBlank(code);
+}
+
+/** Where the string holding `at` ends: after the next quote that no backslash escapes. */
+function stringEnd(text: string, at: number): number {
+  let quote = text.indexOf('"', at);
+  while (quote > 0 && isEscaped(text, quote)) quote = text.indexOf('"', quote + 1);
+  return quote < 0 ? text.length : quote + 1;
+}
+
 /**
  * The start and end of each real-number token with a whole value that stands where JSON puts
  * a value (after the start, ":", "," or "[", before ",", "]", "}" or the end), in text order.
  * A token is left out when the text since the last quote shows that it lies in a string; one
  * that only looks as if it stood outside is taken, and the parse of the rewritten text finds
  * it out.
+ *
+ * Outside strings, a "." or a digit before an exponent mark is always part of a number that
+ * stands where a value does. A hit that is not is inside a string (or the text is broken, and
+ * the parse fails whatever is swapped), so the search goes on after the end of that string:
+ * the other number-like runs of the same text cost nothing.
  */
 function wholeRealTokens(text: string): number[] {
-  const fractions: number[] = [];
-  let sense = new StringSense(text);
-  for (let at = text.indexOf(ZERO_FRACTION); at >= 0; at = text.indexOf(ZERO_FRACTION, at + 2)) {
-    let end = at + 2;
-    while (end < text.length && text.charCodeAt(end) === 48) end++;
-    // Other fractions are no whole number, unless an exponent follows: the second search
-    // finds those.
-    if (end < text.length && isNumberChar(text.charCodeAt(end))) continue;
-    if (at > 0 && isDigit(text.charCodeAt(at - 1))) takeToken(text, at, sense, fractions);
+  const length = text.length;
+  const spans: number[] = [];
+  const sense = new StringSense(text);
+  let at = text.indexOf(ZERO_FRACTION);
+  while (at >= 0) {
+    let next: number;
+    if (at === 0 || !isDigit(text.charCodeAt(at - 1))) {
+      next = stringEnd(text, at);
+    } else {
+      let end = at + 2;
+      while (end < length && text.charCodeAt(end) === 48) end++;
+      const code = end < length ? text.charCodeAt(end) : 44;
+      // Other fractions are no whole number, unless an exponent follows: the second search
+      // finds those.
+      if (isNumberChar(code)) next = end;
+      else if (!mayEndValue(code)) next = stringEnd(text, end);
+      else next = takeToken(text, at, sense, spans);
+    }
+    at = text.indexOf(ZERO_FRACTION, next);
   }
-  const exponents: number[] = [];
-  sense = new StringSense(text);
   EXPONENT.lastIndex = 0;
-  while (EXPONENT.test(text)) {
+  if (!EXPONENT.test(text)) return spans;
+  const exponents: number[] = [];
+  sense.restart();
+  do {
     EXPONENT.lastIndex = takeToken(text, EXPONENT.lastIndex - 1, sense, exponents);
-  }
-  return exponents.length === 0 ? fractions : merged(fractions, exponents);
+  } while (EXPONENT.test(text));
+  return exponents.length === 0 ? spans : merged(spans, exponents);
 }
 
 /**
- * Adds the number token around `at` to `spans` when it is a whole real number that may stand
- * outside strings; gives the token's end.
+ * Adds the number-like run around `at` to `spans` when it is a whole real number that may
+ * stand outside strings; gives where the search goes on: after the run, or after the end of
+ * the string that the run shows it lies in.
  */
 function takeToken(text: string, at: number, sense: StringSense, spans: number[]): number {
   const length = text.length;
@@ -172,20 +205,20 @@ function takeToken(text: string, at: number, sense: StringSense, spans: number[]
   while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
   let end = at + 1;
   while (end < length && isNumberChar(text.charCodeAt(end))) end++;
-  if (!isDigit(text.charCodeAt(end - 1))) return end;
+  if (!isDigit(text.charCodeAt(end - 1))) return stringEnd(text, end);
   let opener = start - 1;
   while (opener >= 0 && isBlank(text.charCodeAt(opener))) opener--;
   if (opener >= 0) {
     const code = text.charCodeAt(opener);
-    if (code !== 58 && code !== 44 && code !== 91) return end; // : , [
+    if (code !== 58 && code !== 44 && code !== 91) return stringEnd(text, end); // : , [
   }
   let closer = end;
   while (closer < length && isBlank(text.charCodeAt(closer))) closer++;
   if (closer < length) {
     const code = text.charCodeAt(closer);
-    if (code !== 44 && code !== 93 && code !== 125) return end; // , ] }
+    if (code !== 44 && code !== 93 && code !== 125) return stringEnd(text, end); // , ] }
   }
-  if (!sense.mayBeOutside(start)) return end;
+  if (!sense.mayBeOutside(start)) return stringEnd(text, end);
   const token = text.slice(start, end);
   if (JSON_NUMBER.test(token) && Number.isInteger(Number(token))) spans.push(start, end);
   return end;
@@ -296,13 +329,10 @@ class Checker {
       const item = record[key];
       if (typeof item === 'string') {
         if (this.left > 0 && item.charCodeAt(0) === MARKER_CHAR) {
-          // An own key "__proto__" must stay an own key.
-          Object.defineProperty(record, key, {
-            value: this.real(item),
-            writable: true,
-            enumerable: true,
-            configurable: true,
-          });
+          // A plain store keeps the record's layout, where redefining the key would not. It
+          // replaces an own value, so a key "__proto__" stays an own key: the prototype's
+          // setter of that name is hidden by it.
+          record[key] = this.real(item);
         }
       } else if (item !== null && typeof item === 'object') this.walk(item, depth + 1);
     }
@@ -357,17 +387,16 @@ export function parseJson(text: string): unknown {
   // The platform parser does the work. Whole real numbers are first swapped for marked strings
   // and put back afterwards. A swap that lands inside a string always breaks the text (the
   // marker then stands outside any string); such a text is read again with its strings told
-  // apart exactly. A text that already holds the marker goes to the exact parser.
-  const holdsMarker = text.includes(MARKER);
-  if (!holdsMarker) {
-    try {
-      return parseMarked(text, wholeRealTokens(text));
-    } catch (error) {
-      if (error instanceof NestedTooDeeply || !(error instanceof SyntaxError)) throw error;
-    }
+  // apart exactly. A text that already holds the marker and has a swap to make goes to the
+  // exact parser; with none, the marker is a text like any other.
+  try {
+    const spans = wholeRealTokens(text);
+    if (spans.length === 0 || !text.includes(MARKER)) return parseMarked(text, spans);
+  } catch (error) {
+    if (error instanceof NestedTooDeeply || !(error instanceof SyntaxError)) throw error;
   }
-  const spans = exactTokens(text);
-  return holdsMarker ? parseExactly(text) : parseMarked(text, spans);
+  if (text.includes(MARKER)) return parseExactly(text);
+  return parseMarked(text, exactTokens(text));
 }
 
 /** A real number as JSON writes it: always with a fraction or an exponent. */
@@ -416,24 +445,29 @@ export function stringifyJson(value: unknown): string {
 
 /** Replaces every `JsonReal` by its plain number, for values handed on unchanged. */
 export function toPlain(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
   if (value instanceof JsonReal) return value.value;
-  if (Array.isArray(value)) return value.map(toPlain);
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) {
-      // Assigning to "__proto__" would set the copy's prototype instead of keeping the key.
-      if (key === '__proto__') {
-        Object.defineProperty(out, key, {
-          value: toPlain(item),
-          writable: true,
-          enumerable: true,
-          configurable: true,
-        });
-      } else out[key] = toPlain(item);
-    }
-    return out;
+  if (Array.isArray(value)) {
+    const list: unknown[] = [];
+    for (let i = 0; i < value.length; i++) list.push(toPlain(value[i]));
+    return list;
   }
-  return value;
+  const record = value as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  const keys = Object.keys(record);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    // Assigning to "__proto__" would set the copy's prototype instead of keeping the key.
+    if (key === '__proto__') {
+      Object.defineProperty(out, key, {
+        value: toPlain(record[key]),
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    } else out[key] = toPlain(record[key]);
+  }
+  return out;
 }
 
 /** A JSON object: not null, not a list, not a real number. */

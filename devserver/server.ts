@@ -12,6 +12,7 @@ import { registerFacebook } from './facebook.js';
 import { registerObjectStore } from './object_store.js';
 import { registerWebApp } from './static_files.js';
 import { endpoints } from './endpoints/index.js';
+import { registerManyGoodsPictures, seedManyGoods, type ManyGoods } from './many_goods.js';
 import { hurryWithdrawals } from './endpoints/wallet.js';
 import { reviewIdentity } from './endpoints/user.js';
 import { DemoState } from './state.js';
@@ -26,6 +27,8 @@ export interface ServerOptions {
    * post to them.
    */
   testControls?: boolean;
+  /** For the scrolling benchmark: fills the goods on sale up to a count, with their pictures. */
+  manyGoods?: ManyGoods;
 }
 
 /** How many calls the server keeps for the tests, the newest. */
@@ -65,6 +68,10 @@ export interface DemoServer {
 export function buildServer(options: ServerOptions): DemoServer {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const state = new DemoState(options.fixturesDir);
+  const seed = () => {
+    if (options.manyGoods) seedManyGoods(state, options.manyGoods);
+  };
+  seed();
   const settings = { ...options.settings };
   const faults = new Map<string, Fault>();
   const delays = new Map<string, number>();
@@ -185,6 +192,7 @@ export function buildServer(options: ServerOptions): DemoServer {
   const reset = () => {
     resets += 1;
     state.reset();
+    seed();
     faults.clear();
     delays.clear();
     answers.clear();
@@ -250,6 +258,8 @@ export function buildServer(options: ServerOptions): DemoServer {
     prefix: '/demo-images/',
     decorateReply: false,
   });
+
+  if (options.manyGoods) registerManyGoodsPictures(app, options.manyGoods);
 
   if (existsSync(options.distDir)) registerWebApp(app, options.distDir);
 

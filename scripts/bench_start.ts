@@ -2,21 +2,30 @@
 // with a 4x slower CPU, over two emulated networks, and prints the start-up table: the first
 // script's size, the cold start to the first screen, the first paint after the page's HTML,
 // and a signed-in reload. Each time is also given as a ratio to the time the page's bytes
-// alone take on that network. It builds nothing: build first.
+// alone take on that network. A last row scrolls the home goods grid through a thousand goods
+// and counts the frames the page missed. It builds nothing: build first.
 import { createCipheriv } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import type { ManyGoods } from '../devserver/many_goods';
 import { buildServer } from '../devserver/server';
 import { chromiumPath } from './chromium_path';
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
 const RUNS = Number(process.env.RUNS ?? 3);
+/** `ROWS=start` or `ROWS=scroll` runs only those rows, while working on one of them. */
+const ROWS = process.env.ROWS ?? 'all';
 const CPU_SLOWDOWN = 4;
 const SMS_CODE = '123456';
+/** Goods on sale for the scrolling row, and how fast the grid is scrolled through them. */
+const SCROLL_GOODS = 1000;
+const SCROLL_CARDS_PER_SECOND = 20;
+/** The goods card's picture cell at 375 wide, drawn at one device pixel per CSS pixel. */
+const CARD_PICTURE = { width: 173, height: 165 };
 
 interface Network {
   name: string;
@@ -173,6 +182,126 @@ async function signedInReload(
   return times;
 }
 
+/**
+ * The scroll and the frame count, run in the page as written (a text, like the watcher above):
+ * resolves with the `ScrollFrames` once the grid's end holds the card of `lastCard`.
+ */
+const SCROLL_AND_COUNT = `(lastCard, cardsPerSecond) => new Promise((resolve, reject) => {
+  const scroller = [
+    ...document.querySelectorAll('[data-testid="home-list"], [data-testid="home-list"] *'),
+  ].find((element) => element.scrollHeight > element.clientHeight + 1);
+  if (!scroller) return reject(new Error('No scrolling goods grid'));
+  const cards = () => scroller.querySelectorAll('[data-testid^="home-goods-"]');
+  // Two cards to a row: the speed is a row's height (one row's top to the next's) per two cards.
+  const [first, , third] = [...cards()].map((card) => card.getBoundingClientRect().top);
+  if (third === undefined) return reject(new Error('Fewer than three goods cards'));
+  const speed = ((third - first) * cardsPerSecond) / 2;
+  const gaps = [];
+  const rest = [];
+  let interval = 0;
+  let mounted = 0;
+  let pictureScale = 0;
+  let started = 0;
+  let last = 0;
+  let place = 0;
+  const measure = () => {
+    mounted = Math.max(mounted, cards().length);
+    for (const picture of scroller.querySelectorAll('[data-testid^="home-goods-"] img')) {
+      const box = picture.getBoundingClientRect();
+      if (picture.naturalWidth > 0 && box.width > 0) {
+        const scale = (picture.naturalWidth * picture.naturalHeight) / (box.width * box.height);
+        pictureScale = Math.max(pictureScale, scale);
+      }
+    }
+  };
+  const step = (now) => {
+    // A second of frames at rest gives the display's interval.
+    if (rest.length < 60) {
+      rest.push(now);
+      return requestAnimationFrame(step);
+    }
+    if (!started) {
+      const deltas = rest.slice(1).map((at, i) => at - rest[i]).sort((a, b) => a - b);
+      interval = deltas[Math.floor(deltas.length / 2)];
+      started = last = now;
+      return requestAnimationFrame(step);
+    }
+    gaps.push(now - last);
+    const end = scroller.scrollHeight - scroller.clientHeight;
+    place = Math.min(place + (speed * (now - last)) / 1000, end);
+    last = now;
+    scroller.scrollTop = place;
+    if (gaps.length % 30 === 0) measure();
+    if (place >= end - 1 && document.querySelector('[data-testid="home-goods-' + lastCard + '"]')) {
+      measure();
+      const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / interval) - 1), 0);
+      const seconds = (now - started) / 1000;
+      return resolve({ drawn: gaps.length, dropped, interval, seconds, mounted, pictureScale });
+    }
+    if (now - started > 600000) return reject(new Error('The grid never reached its end'));
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+interface ScrollFrames {
+  /** Frames the page drew while the grid scrolled, and the frames it should have drawn but missed. */
+  drawn: number;
+  dropped: number;
+  /** The display's frame interval, in ms, as measured before the scroll. */
+  interval: number;
+  seconds: number;
+  /** Cards mounted at the most, and picture pixels per cell pixel at the most. */
+  mounted: number;
+  pictureScale: number;
+}
+
+/**
+ * Scrolls the home goods grid at a steady speed from the top through every goods the server has
+ * on sale, loaded by the grid's own load-more paging, and counts the frames the page drew and
+ * missed. Frames are counted from requestAnimationFrame: the scroll is moved in the same
+ * callback, so a frame the main thread could not draw in time shows as a gap of two or more
+ * display intervals between callbacks, each missing interval one dropped frame. Moving
+ * scrollTop from the page (not the compositor) is what makes such a gap visible: a scroll that
+ * the main thread cannot follow is a scroll whose cards are late, whatever the compositor shows.
+ */
+async function scrollGoods(
+  browser: Browser,
+  url: string,
+  records: Record<string, string>,
+  lastGoodsId: number,
+): Promise<ScrollFrames> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  await page.addInitScript((stored) => {
+    for (const [key, text] of Object.entries(stored)) {
+      window.localStorage.setItem(`mmkv.default\\${key}`, text);
+    }
+  }, records);
+  // The network stays unthrottled: this row is about drawing, not bytes.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(`${url}/home`);
+  await page.locator('[data-testid^="home-goods-"]').first().waitFor({ timeout: 60_000 });
+  const frames = (await page.evaluate(
+    `(${SCROLL_AND_COUNT})(${JSON.stringify(lastGoodsId)}, ${SCROLL_CARDS_PER_SECOND})`,
+  )) as ScrollFrames;
+  await context.close();
+  return frames;
+}
+
+/** The id of the last goods the home grid pages to. */
+async function lastHomeGoods(post: (url: string, body: object) => Promise<unknown>) {
+  let last = 0;
+  for (let page = 1; ; page++) {
+    const answer = (await post('/api/one/get_goods_lists', { page, page_size: 500 })) as {
+      data: { id: number }[];
+    };
+    if (answer.data.length === 0) return last;
+    last = answer.data[answer.data.length - 1].id;
+  }
+}
+
 async function sessionRecords(post: (url: string, body: object) => Promise<unknown>) {
   const phone = '09420000001';
   await post('/api/common/send_code', { phone });
@@ -198,6 +327,7 @@ function median(values: number[]): number {
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
 function row(cells: string[]): string {
@@ -205,14 +335,12 @@ function row(cells: string[]): string {
   return cells.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join(' ');
 }
 
-async function main(): Promise<void> {
-  if (!existsSync(path.join(dist, 'index.html'))) {
-    throw new Error('No web build in dist/: run `npm run build:web` first');
-  }
+async function startServer(manyGoods?: ManyGoods) {
   const demo = buildServer({
     distDir: dist,
     fixturesDir: path.join(root, 'devserver', 'fixtures'),
     settings: { smsCode: SMS_CODE, publicUrl: '', cosBucket: loadSettings().cosBucket },
+    manyGoods,
   });
   await demo.app.listen({ host: '127.0.0.1', port: 0 });
   const address = demo.app.server.address();
@@ -227,6 +355,23 @@ async function main(): Promise<void> {
     });
     return response.json();
   };
+  return { url, post, close: () => demo.app.close() };
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    throw new Error('No web build in dist/: run `npm run build:web` first');
+  }
+  const demo = await startServer();
+  const { url, post } = demo;
+  // The scrolling row has a server of its own, holding a thousand goods, so that the start-up
+  // rows see the same data as ever.
+  const many = await startServer({
+    count: SCROLL_GOODS,
+    pictureWidth: CARD_PICTURE.width,
+    pictureHeight: CARD_PICTURE.height,
+  });
+  const lastGoodsId = await lastHomeGoods(many.post);
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -248,7 +393,7 @@ async function main(): Promise<void> {
     ['reload', SLOW_3G],
   ] as const;
   // The kinds take turns, so a busy moment of the machine weighs on all alike.
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < RUNS && ROWS !== 'scroll'; run++) {
     for (const [kind, network] of kinds) {
       const key = `${kind} ${network.name}`;
       const times =
@@ -259,8 +404,21 @@ async function main(): Promise<void> {
       process.stderr.write(`${key}: ${seconds(times.firstScreen)}\n`);
     }
   }
+  const scrolls: ScrollFrames[] = [];
+  const guest = { isFirst: plainRecord(false), lan: plainRecord('en') };
+  for (let run = 0; run < RUNS && ROWS !== 'start'; run++) {
+    const frames = await scrollGoods(browser, many.url, guest, lastGoodsId);
+    scrolls.push(frames);
+    process.stderr.write(
+      `scroll: ${percent(frames.dropped / (frames.drawn + frames.dropped))} dropped of ` +
+        `${frames.drawn + frames.dropped} frames in ${frames.seconds.toFixed(1)} s ` +
+        `(${frames.interval.toFixed(1)} ms each), at most ${frames.mounted} cards mounted, ` +
+        `pictures at most ${frames.pictureScale.toFixed(2)}x their cells' pixels\n`,
+    );
+  }
   await browser.close();
-  await demo.app.close();
+  await demo.close();
+  await many.close();
 
   const of = (key: string, pick: (times: StartTimes) => number) => median(runs[key].map(pick));
   const scripts = firstScripts();
@@ -274,6 +432,7 @@ async function main(): Promise<void> {
   ]);
   for (const [kind, network] of kinds) {
     const key = `${kind} ${network.name}`;
+    if (!runs[key]) continue;
     const first = of(key, (times) => times.firstScreen);
     const ratio = first / of(key, (times) => times.networkFloor);
     const label =
@@ -299,6 +458,18 @@ async function main(): Promise<void> {
         paint <= 100,
       ]);
     }
+  }
+
+  if (scrolls.length > 0) {
+    const share = median(scrolls.map((frames) => frames.dropped / (frames.drawn + frames.dropped)));
+    const mounted = median(scrolls.map((frames) => frames.mounted));
+    lines.push([
+      `scrolling ${SCROLL_GOODS} goods cards, dropped frames`,
+      percent(share),
+      `${mounted} cards mounted`,
+      'under 5 %',
+      share < 0.05,
+    ]);
   }
 
   console.log(`\nStart-up, Chromium with ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs`);

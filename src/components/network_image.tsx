@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { createElement, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cornerStyle, sw, type CornerRadii } from '../styles/screen';
 import { AppIcon } from './app_icon';
@@ -50,11 +50,10 @@ export function NetworkImage({
   return (
     <View style={[styles.box, size, shape, style]} testID={testID}>
       {!!url && (
-        <Image
-          source={imageSource(url, referer)}
-          contentFit={fit}
-          cachePolicy="disk"
-          style={StyleSheet.absoluteFill}
+        <Picture
+          url={url}
+          referer={referer}
+          fit={fit}
           onLoad={() => setPhase({ url, phase: 'shown' })}
           onError={() => setPhase({ url, phase: 'failed' })}
         />
@@ -70,6 +69,63 @@ export function NetworkImage({
     </View>
   );
 }
+
+interface PictureProps {
+  url: string;
+  referer: RefererRule;
+  fit: ImageContentFit;
+  onLoad: () => void;
+  onError: () => void;
+}
+
+/**
+ * The picture itself, filling the box: drawn at the box's size, never larger. In the browser it
+ * is the page's own image element, decoded off the main thread and fetched once it nears the
+ * screen: expo-image adds a tree of views and hooks around that same element for each picture,
+ * which a long grid of pictures pays for at every card. A browser sends no header of the app's
+ * choosing with a picture either way.
+ */
+function Picture({ url, referer, fit, onLoad, onError }: PictureProps) {
+  const source = useMemo(() => imageSource(url, referer), [url, referer]);
+  if (Platform.OS === 'web') {
+    return createElement('img', {
+      src: source.uri,
+      alt: '',
+      loading: 'lazy',
+      decoding: 'async',
+      draggable: false,
+      style: { ...WEB_FILL, objectFit: WEB_FIT[fit] },
+      onLoad,
+      onError,
+    });
+  }
+  return (
+    <Image
+      source={source}
+      contentFit={fit}
+      cachePolicy="disk"
+      style={StyleSheet.absoluteFill}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+}
+
+const WEB_FILL = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+} as const;
+
+const WEB_FIT: Record<ImageContentFit, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'fill',
+  none: 'none',
+  'scale-down': 'scale-down',
+};
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

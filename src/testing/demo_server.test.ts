@@ -244,3 +244,44 @@ describe('test controls', () => {
     });
   });
 });
+
+describe('the benchmark goods', () => {
+  it('fill the goods on sale up to the count, each with a picture of the asked size', async () => {
+    const many = buildServer({
+      distDir: path.join(__dirname, 'no-web-build'),
+      fixturesDir: path.resolve(__dirname, '../../devserver/fixtures'),
+      settings: demo.settings,
+      manyGoods: { count: 60, pictureWidth: 30, pictureHeight: 20 },
+    });
+    try {
+      const page = async (number: number) => {
+        const response = await many.app.inject({
+          method: 'POST',
+          url: '/api/one/get_goods_lists',
+          payload: { page: number, page_size: 25 },
+        });
+        return JSON.parse(response.body).data as { id: number; image: string }[];
+      };
+      const goods = [...(await page(1)), ...(await page(2)), ...(await page(3))];
+      expect(goods).toHaveLength(60);
+      expect(await page(4)).toEqual([]);
+      expect(new Set(goods.map((entry) => entry.id)).size).toBe(60);
+
+      const added = goods.filter((entry) => entry.image.includes('/demo-pictures/'));
+      expect(new Set(added.map((entry) => entry.image)).size).toBe(added.length);
+      const picture = await many.app.inject({
+        method: 'GET',
+        url: new URL(added[0].image, 'http://x').pathname,
+      });
+      expect(picture.headers['content-type']).toBe('image/png');
+      // The size, from the PNG header.
+      expect([picture.rawPayload.readUInt32BE(16), picture.rawPayload.readUInt32BE(20)]).toEqual([
+        30, 20,
+      ]);
+      const unknown = await many.app.inject({ method: 'GET', url: '/demo-pictures/goods/7.png' });
+      expect(unknown.statusCode).toBe(404);
+    } finally {
+      await many.app.close();
+    }
+  });
+});

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, RefreshControl, Text } from 'react-native';
+import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { KeptAlivePages } from './kept_alive_pages';
-import { PagedList } from './paged_list';
+import { PagedList, sameTree } from './paged_list';
 import { PagedListState } from './paged_list_state';
 
 const pages = (total: number) =>
@@ -91,6 +91,45 @@ describe('PagedList', () => {
     await act(() => state.settled());
     expect(screen.getByTestId('none-box')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+  });
+});
+
+describe('rows', () => {
+  const item = { id: 1 };
+  const style = { flex: 1 };
+  const row = (children: unknown, rowStyle: unknown = [style, undefined]) => (
+    <View style={rowStyle as object}>{children as never}</View>
+  );
+  it.each([
+    ['the same items in new elements', row([<Text key="0">{item.id}</Text>]), true],
+    ['an item that changed', row([<Text key="0">{2}</Text>]), false],
+    ['a new style object', row([<Text key="0">{item.id}</Text>], [{ flex: 1 }]), false],
+    ['another key', row([<Text key="1">{item.id}</Text>]), false],
+    ['another type', row([<View key="0">{item.id}</View>]), false],
+    ['one column more', row([<Text key="0">{item.id}</Text>, <Text key="1">{1}</Text>]), false],
+  ])('are left as they are only when rebuilt alike: %s', (_, after, alike) => {
+    const before = row([<Text key="0">{item.id}</Text>]);
+    expect(sameTree([before, undefined], [after, undefined], 6)).toBe(alike);
+  });
+
+  it('of one height are placed below the header as it lays out', async () => {
+    const state = new PagedListState(pages(30), 10);
+    render(
+      <PagedList
+        testID="list"
+        state={state}
+        loadOnShow
+        rowHeight={50}
+        ListHeaderComponent={<Text>header</Text>}
+        renderItem={({ item }: { item: string }) => <Text>{item}</Text>}
+      />,
+    );
+    await act(() => state.settled());
+    fireEvent(screen.getByText('header').parent!.parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 12, width: 375, height: 120 } },
+    });
+    const { getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
+    expect(getItemLayout(state.list, 3)).toEqual({ length: 50, offset: 132 + 150, index: 3 });
   });
 });
 

@@ -1,5 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  createElement,
+  isValidElement,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,6 +21,8 @@ import {
   StyleSheet,
   View,
   type FlatListProps,
+  type LayoutChangeEvent,
+  type ViewProps,
 } from 'react-native';
 
 import { Colors } from '../../styles/global_style';
@@ -18,8 +32,14 @@ import type { PagedListState } from './paged_list_state';
 
 /** How far (in design units) a pull must go before letting go refreshes. */
 const PULL_TO_REFRESH = 64;
-/** Load the next page when the end is this close (in design units). */
+/** Load the next page when the end is this close (in design units)... */
 const END_DISTANCE = 120;
+/**
+ * ...or this many screens away, whichever is further, so that the next page arrives while its
+ * rows are still below the screen, where the list builds them between frames, rather than once
+ * the scroll has reached the end and waits for them.
+ */
+const LOAD_AHEAD_SCREENS = 2;
 
 /**
  * When the empty placeholder shows: after a first page that came back empty (the usual rule),
@@ -37,6 +57,11 @@ export interface PagedListProps<T> extends Omit<
   empty?: EmptyRule;
   /** Whether the empty placeholder can still be pulled to refresh; some lists show it alone. */
   emptyPullable?: boolean;
+  /**
+   * The height of every row in pixels, the space below it included, for a list whose rows are
+   * all alike: the rows are then placed without being measured.
+   */
+  rowHeight?: number;
   testID: string;
 }
 
@@ -57,11 +82,13 @@ function PagedListView<T>({
   loadOnShow = false,
   empty = 'firstPage',
   emptyPullable = true,
+  rowHeight,
   testID,
   onScroll,
   onLayout,
   onContentSizeChange,
   ListEmptyComponent,
+  ListHeaderComponent,
   ...rest
 }: PagedListProps<T>) {
   useEffect(() => {
@@ -73,10 +100,29 @@ function PagedListView<T>({
   const place = useRef({ offset: 0, height: 0, content: 0 });
   const nearEnd = () => {
     const { offset, height, content } = place.current;
-    if (height > 0 && content > 0 && offset + height >= content - sw(END_DISTANCE)) {
+    const ahead = Math.max(sw(END_DISTANCE), height * LOAD_AHEAD_SCREENS);
+    if (height > 0 && content > 0 && offset + height >= content - ahead) {
       state.onLoadMore();
     }
   };
+
+  // Where the rows start: below the header, which is measured as it lays out.
+  const [rowsTop, setRowsTop] = useState(0);
+  const header = useMemo(
+    () =>
+      ListHeaderComponent ? (
+        <ListHeader content={ListHeaderComponent} onTop={setRowsTop} />
+      ) : undefined,
+    [ListHeaderComponent],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: rowHeight ?? 0,
+      offset: rowsTop + (rowHeight ?? 0) * index,
+      index,
+    }),
+    [rowHeight, rowsTop],
+  );
 
   const pull = useWebPull(
     () => place.current.offset <= 0,
@@ -94,11 +140,14 @@ function PagedListView<T>({
 
   const list = (
     <FlatList
+      CellRendererComponent={Cell}
+      getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
       {...rest}
+      ListHeaderComponent={header}
       testID={testID}
       data={state.list}
       onEndReached={() => state.onLoadMore()}
-      onEndReachedThreshold={0.3}
+      onEndReachedThreshold={LOAD_AHEAD_SCREENS}
       onScroll={(event) => {
         const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
         place.current = {
@@ -148,6 +197,81 @@ function PagedListView<T>({
     </View>
   );
 }
+
+interface CellProps {
+  style?: ViewProps['style'];
+  onLayout?: ViewProps['onLayout'];
+  /** Tells the list which row holds the focus; React Native's views take it, untyped. */
+  onFocusCapture?: (event: never) => void;
+  children?: ReactNode;
+}
+
+/**
+ * A row of the list, rendered again only when what it shows changed. The list renders every
+ * mounted row again whenever its window moves, a few times a second while it scrolls, and the
+ * row it builds for an unchanged item is a new tree of the same elements: compared element by
+ * element, such a row is left as it is. A row whose elements changed in any prop renders again.
+ */
+const Cell = memo(
+  function Cell({ style, onLayout, onFocusCapture, children }: CellProps) {
+    return (
+      <View style={style} onLayout={onLayout} {...({ onFocusCapture } as ViewProps)}>
+        {children}
+      </View>
+    );
+  },
+  // The focus handler is made anew for each render of the list, for the same row.
+  (before, after) =>
+    before.style === after.style &&
+    before.onLayout === after.onLayout &&
+    sameTree(before.children, after.children, TREE_DEPTH),
+);
+
+/** How deep rows are compared: the row, its columns and their items' props. */
+const TREE_DEPTH = 6;
+
+/** Whether two element trees are alike: the same types, keys and props, to `depth` levels. */
+export function sameTree(a: unknown, b: unknown, depth: number): boolean {
+  if (Object.is(a, b)) return true;
+  if (depth === 0) return false;
+  if (Array.isArray(a)) {
+    return (
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item, i) => sameTree(item, b[i], depth - 1))
+    );
+  }
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) {
+    return false;
+  }
+  const before = a.props as Record<string, unknown>;
+  const after = b.props as Record<string, unknown>;
+  const keys = Object.keys(before);
+  return (
+    keys.length === Object.keys(after).length &&
+    keys.every((key) => Object.hasOwn(after, key) && sameTree(before[key], after[key], depth - 1))
+  );
+}
+
+/**
+ * The list's header, built once for each header the list is given: the list renders its header
+ * again with every update of its rows, which a header of several sections should not follow.
+ */
+const ListHeader = memo(function ListHeader({
+  content,
+  onTop,
+}: {
+  content: ComponentType | ReactElement;
+  onTop: (top: number) => void;
+}) {
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    onTop(y + height);
+  };
+  return (
+    <View onLayout={onLayout}>{isValidElement(content) ? content : createElement(content)}</View>
+  );
+});
 
 /** The browser's pull-to-refresh: null on phones, where the refresh control does it. */
 function useWebPull(atTop: () => boolean, refresh: () => void) {

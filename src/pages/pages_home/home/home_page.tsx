@@ -1,7 +1,17 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppIcon } from '../../../components/app_icon';
 import { GradientAppBar } from '../../../components/gradient_app_bar';
@@ -9,6 +19,7 @@ import { PagedList } from '../../../components/lists/paged_list';
 import { motionPaused } from '../../../components/motion/motion';
 import { NetworkImage } from '../../../components/network_image';
 import { UserInfoController } from '../../../controllers/user_info_controller';
+import type { HappyGoods } from '../../../models/happy_models';
 import { Router } from '../../../routes/router';
 import { Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
@@ -21,6 +32,7 @@ import {
   ClassBox,
   GoodsCard,
   GoodsHeader,
+  GOODS_ROW_HEIGHT,
   HomeBanner,
   MyMenuBox,
   NewsStrip,
@@ -63,26 +75,17 @@ function Sections() {
   );
 }
 
-/** The wheel button, turning slowly while there is a wheel activity. */
+/** One turn of the wheel button, in ms. */
+const TURN_MS = 6000;
+
+/**
+ * The wheel button, turning slowly while there is a wheel activity. In the browser a CSS
+ * animation turns it, which the compositor runs without the page's script: a script-driven turn
+ * would take a piece of every frame, also while the goods grid scrolls.
+ */
 const TurntableButton = observer(function TurntableButton() {
   const controller = ControllerService.find(HomePageController);
-  const turn = useRef(new Animated.Value(0)).current;
-  const shown = controller.lottery !== null;
-  useEffect(() => {
-    if (!shown || motionPaused()) return;
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 6000,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [shown, turn]);
-  if (!shown) return null;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  if (controller.lottery === null) return null;
   return (
     <View style={styles.turntableLayer} pointerEvents="box-none">
       <Pressable
@@ -92,16 +95,46 @@ const TurntableButton = observer(function TurntableButton() {
         disabled={controller.busy}
         onPress={() => void controller.openLottery()}
       >
-        <Animated.View style={{ transform: [{ rotate }] }}>
-          <Image
-            source={require('../../../../assets/images/icon-turntable.svg')}
-            style={styles.turntable}
-          />
-        </Animated.View>
+        {Platform.OS === 'web' ? (
+          <View style={!motionPaused() && styles.turning}>
+            <TurntableImage />
+          </View>
+        ) : (
+          <NativeTurn>
+            <TurntableImage />
+          </NativeTurn>
+        )}
       </Pressable>
     </View>
   );
 });
+
+function TurntableImage() {
+  return (
+    <Image
+      source={require('../../../../assets/images/icon-turntable.svg')}
+      style={styles.turntable}
+    />
+  );
+}
+
+function NativeTurn({ children }: { children: ReactNode }) {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return <Animated.View style={{ transform: [{ rotate }] }}>{children}</Animated.View>;
+}
 
 /** The chat button of a signed-in user, with the unread count. */
 const ChatButton = observer(function ChatButton() {
@@ -165,6 +198,8 @@ function EdgeSwipe({ onOpen }: { onOpen: () => void }) {
   return <View style={styles.edge} {...responder.panHandlers} />;
 }
 
+const renderGoods = ({ item }: { item: HappyGoods }) => <GoodsCard goods={item} />;
+
 export const HomePage = observer(function HomePage() {
   const controller = ControllerService.find(HomePageController);
   const openDrawer = () => controller.setDrawerOpen(true);
@@ -200,11 +235,12 @@ export const HomePage = observer(function HomePage() {
           state={controller.goods}
           empty="never"
           numColumns={2}
+          rowHeight={sw(GOODS_ROW_HEIGHT)}
           columnWrapperStyle={styles.columns}
           keyExtractor={(goods) => String(goods.id)}
           ListHeaderComponent={Sections}
           ListFooterComponent={<View style={styles.footer} />}
-          renderItem={({ item }) => <GoodsCard goods={item} />}
+          renderItem={renderGoods}
         />
         <EdgeSwipe onOpen={openDrawer} />
       </View>
@@ -241,6 +277,15 @@ const styles = StyleSheet.create({
     paddingRight: sw(20),
   },
   turntable: { width: sw(64), height: sw(64) },
+  // Web-only style keys of react-native-web, compiled to a CSS animation.
+  turning: {
+    animationKeyframes: [
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+    ],
+    animationDuration: `${TURN_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
   chat: {
     position: 'absolute',
     right: sw(16),

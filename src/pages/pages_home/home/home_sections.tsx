@@ -1,7 +1,15 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { BannerCarousel } from '../../../components/carousel/banner_carousel';
 import { NetworkImage } from '../../../components/network_image';
@@ -13,21 +21,34 @@ import { ControllerService } from '../../../utils/controller_service';
 import { pickField, pickText, uce, ucf } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
 import { HomePageController } from './home_page_controller';
-import { roomy } from './home_texts';
+import { LINE, roomy } from './home_texts';
 
 const home = () => ControllerService.find(HomePageController);
+
+/** The sold bar's fill, drawn by the browser's own gradient: no view that measures itself. */
+const WEB_FILL = Platform.select<ViewStyle | null>({
+  web: {
+    backgroundImage: `linear-gradient(90deg, ${Colors.gradientStart}, ${Colors.gradientEnd})`,
+  } as ViewStyle,
+  default: null,
+});
 
 /** A bar filled to the sold share, with the share written on it. */
 export function SoldBar({ percent, width }: { percent: number; width: number }) {
   const share = Math.max(0, Math.min(100, percent));
+  const fill = [styles.barFill, { width: `${share}%` } as const];
   return (
     <View style={[styles.bar, { width: sw(width) }]}>
-      <LinearGradient
-        colors={[Colors.gradientStart, Colors.gradientEnd]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={[styles.barFill, { width: `${share}%` }]}
-      />
+      {WEB_FILL ? (
+        <View style={[fill, WEB_FILL]} />
+      ) : (
+        <LinearGradient
+          colors={[Colors.gradientStart, Colors.gradientEnd]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={fill}
+        />
+      )}
       <Text style={styles.barText}>{`${share}%`}</Text>
     </View>
   );
@@ -280,7 +301,27 @@ export function GoodsHeader() {
 
 /** Width of a goods card in design units: two to a row. */
 export const GOODS_CARD_WIDTH = 173;
+const GOODS_PICTURE_HEIGHT = 165;
+const TITLE_SIZE = 13;
+const PRICE_SIZE = 15;
+const SOLD_SIZE = 11;
+/**
+ * Height of a goods card in design units: the picture and the texts below it at their line
+ * heights (the title always two lines), which no language changes. It is a little over the
+ * grid's 0.7 shape, so that the lines keep room for Myanmar's stacked marks.
+ */
+const GOODS_CARD_HEIGHT =
+  GOODS_PICTURE_HEIGHT + 4 + LINE * (2 * TITLE_SIZE + PRICE_SIZE + SOLD_SIZE) + 2 * 2 + 8;
+const GOODS_CARD_GAP = 9;
+/** Height of a row of the goods grid in design units, the gap below it included. */
+export const GOODS_ROW_HEIGHT = GOODS_CARD_HEIGHT + GOODS_CARD_GAP;
 
+const CARD_TOP = { topLeft: 8, topRight: 8 };
+const titleStyle = roomy(TITLE_SIZE, '500');
+const priceStyle = roomy(PRICE_SIZE, '700', Colors.primary);
+const soldStyle = roomy(SOLD_SIZE, '400', Colors.subText);
+
+/** A card of the grid, kept to few views: a thousand of them pass by in a long scroll. */
 export const GoodsCard = observer(function GoodsCard({ goods }: { goods: HappyGoods }) {
   const lan = home().lan;
   return (
@@ -292,18 +333,18 @@ export const GoodsCard = observer(function GoodsCard({ goods }: { goods: HappyGo
       <NetworkImage
         url={goods.image}
         width={GOODS_CARD_WIDTH}
-        height={165}
-        borderRadius={{ topLeft: 8, topRight: 8 }}
+        height={GOODS_PICTURE_HEIGHT}
+        borderRadius={CARD_TOP}
       />
       <View style={styles.goodsBody}>
-        <Text style={[roomy(13, '500'), styles.goodsTitle]} numberOfLines={2}>
+        <Text style={[titleStyle, styles.goodsTitle]} numberOfLines={2}>
           {pickField(lan, goods, 'title')}
         </Text>
-        <Text style={roomy(15, '700', Colors.primary)} numberOfLines={1}>
+        <Text style={priceStyle} numberOfLines={1}>
           {`${goods.price} KS`}
         </Text>
         <View style={styles.soldRow}>
-          <Text style={roomy(11, '400', Colors.subText)} numberOfLines={1}>
+          <Text style={soldStyle} numberOfLines={1}>
             {ucf(tr('already_sold'))}
           </Text>
           <SoldBar percent={goods.sold_percent} width={GOODS_CARD_WIDTH - 16 - 46} />
@@ -436,11 +477,10 @@ const styles = StyleSheet.create({
   },
   goodsCard: {
     width: sw(GOODS_CARD_WIDTH),
-    // Grows past the grid's 0.7 shape where a language needs taller lines.
-    minHeight: sw(GOODS_CARD_WIDTH / 0.7),
+    height: sw(GOODS_CARD_HEIGHT),
     backgroundColor: Colors.white,
     borderRadius: sw(8),
-    marginBottom: sw(9),
+    marginBottom: sw(GOODS_CARD_GAP),
   },
   goodsBody: {
     flexGrow: 1,
@@ -451,5 +491,5 @@ const styles = StyleSheet.create({
     paddingBottom: sw(8),
   },
   soldRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  goodsTitle: { minHeight: sw(13) * 1.55 * 2 },
+  goodsTitle: { minHeight: sw(TITLE_SIZE) * LINE * 2 },
 });

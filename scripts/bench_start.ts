@@ -208,7 +208,9 @@ const SCROLL_AND_COUNT = `(lastCard, cardsPerSecond) => new Promise((resolve, re
     mounted = Math.max(mounted, cards().length);
     for (const picture of scroller.querySelectorAll('[data-testid^="home-goods-"] img')) {
       const box = picture.getBoundingClientRect();
-      if (picture.naturalWidth > 0 && box.width > 0) {
+      // A drawing (the fixtures' goods) is drawn at the size it is shown: its own is nominal.
+      const drawing = /\\.svg(?:[?#]|$)/.test(picture.currentSrc);
+      if (!drawing && picture.naturalWidth > 0 && box.width > 0) {
         const scale = (picture.naturalWidth * picture.naturalHeight) / (box.width * box.height);
         pictureScale = Math.max(pictureScale, scale);
       }

@@ -35,9 +35,10 @@ const PULL_TO_REFRESH = 64;
 /** Load the next page when the end is this close (in design units)... */
 const END_DISTANCE = 120;
 /**
- * ...or this many screens away, whichever is further, so that the next page arrives while its
- * rows are still below the screen, where the list builds them between frames, rather than once
- * the scroll has reached the end and waits for them.
+ * ...or, once the list has been scrolled, this many screens away, whichever is further: the next
+ * page then arrives while its rows are still below the screen, where the list builds them
+ * between frames, rather than once the scroll has reached the end and waits for them. A list
+ * that was not scrolled yet asks for no more than fills it.
  */
 const LOAD_AHEAD_SCREENS = 2;
 
@@ -100,7 +101,8 @@ function PagedListView<T>({
   const place = useRef({ offset: 0, height: 0, content: 0 });
   const nearEnd = () => {
     const { offset, height, content } = place.current;
-    const ahead = Math.max(sw(END_DISTANCE), height * LOAD_AHEAD_SCREENS);
+    const ahead =
+      offset > 0 ? Math.max(sw(END_DISTANCE), height * LOAD_AHEAD_SCREENS) : sw(END_DISTANCE);
     if (height > 0 && content > 0 && offset + height >= content - ahead) {
       state.onLoadMore();
     }
@@ -147,7 +149,7 @@ function PagedListView<T>({
       testID={testID}
       data={state.list}
       onEndReached={() => state.onLoadMore()}
-      onEndReachedThreshold={LOAD_AHEAD_SCREENS}
+      onEndReachedThreshold={0.3}
       onScroll={(event) => {
         const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
         place.current = {

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { encryptedRecord, plainRecord } from '../scripts/store_records';
 import { PAUSE_MOTION_MARK } from '../src/testing/test_pages_mark';
 import { expect, test } from './fixtures';
-import { encryptedRecord } from './token_refresh';
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
-const plainRecord = (value: unknown) =>
-  JSON.stringify({ value, encrypt: false, cacheTime: null, overTime: 'null' });
 
 /** A phone past the first run, in `lan`, with moving views held still; signed in when asked. */
 async function openHome(page: Page, baseURL: string, lan = 'en', signedIn = false) {

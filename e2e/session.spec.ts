@@ -1,26 +1,9 @@
 import type { Page } from '@playwright/test';
-import { createCipheriv } from 'node:crypto';
 
+import { encryptedRecord } from '../scripts/store_records';
 import { expect, test } from './fixtures';
 
-// Shared with the app config, which is plain CommonJS.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { loadSettings } = require('../config/load_settings.js') as {
-  loadSettings: () => { cipherKey: string; cipherIv: string };
-};
-
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
-
-/** A store record as the app writes it, encrypted the app's way (AES-256-CTR, PKCS#7, Base64). */
-function encryptedRecord(value: unknown): string {
-  const { cipherKey, cipherIv } = loadSettings();
-  const plain = Buffer.from(JSON.stringify(value), 'utf8');
-  const pad = 16 - (plain.length % 16);
-  const padded = Buffer.concat([plain, Buffer.alloc(pad, pad)]);
-  const cipher = createCipheriv('aes-256-ctr', Buffer.from(cipherKey), Buffer.from(cipherIv));
-  const text = Buffer.concat([cipher.update(padded), cipher.final()]).toString('base64');
-  return JSON.stringify({ value: text, encrypt: true, cacheTime: null, overTime: 'null' });
-}
 
 /**
  * Signs a demo user in at the server and leaves the session in the page's store; `tokenText`

@@ -4,7 +4,6 @@
 // and a signed-in reload. Each time is also given as a ratio to the time the page's bytes
 // alone take on that network. A last row scrolls the home goods grid through a thousand goods
 // and counts the frames the page missed. It builds nothing: build first.
-import { createCipheriv } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -12,7 +11,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { ManyGoods } from '../devserver/many_goods';
 import { buildServer } from '../devserver/server';
-import { chromiumPath } from './chromium_path';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium_path';
+import { encryptedRecord, plainRecord } from './store_records';
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -43,7 +43,7 @@ const SLOW_3G: Network = { name: 'Slow 3G', latency: 2000, down: 50_000, up: 50_
 // Shared with the app config, which is plain CommonJS.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadSettings } = require('../config/load_settings.js') as {
-  loadSettings: () => { cipherKey: string; cipherIv: string; cosBucket: string };
+  loadSettings: () => { cosBucket: string };
 };
 
 /** The scripts that index.html loads, with their sizes as sent raw, gzip and brotli. */
@@ -61,21 +61,6 @@ function firstScripts(): { raw: number; gzip: number; brotli: number; count: num
     brotli += size(`${file}.br`);
   }
   return { raw, gzip, brotli, count: sources.length };
-}
-
-/** A store record as the app writes it, encrypted the app's way (AES-256-CTR, PKCS#7, Base64). */
-function encryptedRecord(value: unknown): string {
-  const { cipherKey, cipherIv } = loadSettings();
-  const plain = Buffer.from(JSON.stringify(value), 'utf8');
-  const pad = 16 - (plain.length % 16);
-  const padded = Buffer.concat([plain, Buffer.alloc(pad, pad)]);
-  const cipher = createCipheriv('aes-256-ctr', Buffer.from(cipherKey), Buffer.from(cipherIv));
-  const text = Buffer.concat([cipher.update(padded), cipher.final()]).toString('base64');
-  return JSON.stringify({ value: text, encrypt: true, cacheTime: null, overTime: 'null' });
-}
-
-function plainRecord(value: unknown): string {
-  return JSON.stringify({ value, encrypt: false, cacheTime: null, overTime: 'null' });
 }
 
 /**
@@ -377,14 +362,7 @@ async function main(): Promise<void> {
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const records = await sessionRecords(post);
   const runs: Record<string, StartTimes[]> = {};

@@ -12,3 +12,13 @@ export function chromiumPath(): string {
   }
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
+
+/** One browser, as quiet as it can be: no background traffic to weigh on what is measured. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

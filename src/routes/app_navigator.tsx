@@ -4,7 +4,9 @@ import { observer } from 'mobx-react-lite';
 import {
   lazy,
   Suspense,
+  useEffect,
   useMemo,
+  useRef,
   useState,
   type ComponentType,
   type LazyExoticComponent,
@@ -32,14 +34,19 @@ interface BoundProps {
   lan: string;
 }
 
-// One lazy view per page folder: its script loads once, whichever route shows it.
-const views = new Map<PageLoader, LazyExoticComponent<ComponentType<BoundProps>>>();
+/** A page folder's view, and the load of its script that the view waits for. */
+interface PageView {
+  view: LazyExoticComponent<ComponentType<BoundProps>>;
+  ready: Promise<unknown>;
+}
 
-function viewOf(loader: PageLoader): LazyExoticComponent<ComponentType<BoundProps>> {
+// One lazy view per page folder: its script loads once, whichever route shows it.
+const views = new Map<PageLoader, PageView>();
+
+function viewOf(loader: PageLoader): PageView {
   let view = views.get(loader);
   if (!view) {
-    view = lazy(async () => {
-      const { default: page } = await loader();
+    const ready = loader().then(({ default: page }) => {
       const Page = page.page;
       function BoundPage({ record, lan }: BoundProps) {
         Router.enter(record, page);
@@ -47,9 +54,39 @@ function viewOf(loader: PageLoader): LazyExoticComponent<ComponentType<BoundProp
       }
       return { default: BoundPage };
     });
+    view = { view: lazy(() => ready), ready };
     views.set(loader, view);
   }
   return view;
+}
+
+/**
+ * Stands in a route while its page's script loads, and renders the route again once the script
+ * is in. React retries a waiting route by itself when the script arrives, but that retry was
+ * seen to be lost when two routes' scripts arrived together (an address opened with "/" below
+ * it): both pages rendered, nothing was shown, and nothing asked again, so the route waited for
+ * good.
+ */
+function PageWait({ ready, onArrived }: { ready: Promise<unknown>; onArrived: () => void }) {
+  const arrived = useRef(onArrived);
+  arrived.current = onArrived;
+  useEffect(() => {
+    let waiting = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    ready.then(
+      // After React's own retry has had its turn.
+      () => {
+        timer = setTimeout(() => waiting && arrived.current(), 0);
+      },
+      // A failed load is the error boundary's to show.
+      () => undefined,
+    );
+    return () => {
+      waiting = false;
+      clearTimeout(timer);
+    };
+  }, [ready]);
+  return <RouteLoading />;
 }
 
 /**
@@ -60,7 +97,8 @@ const RouteScreen = observer(function RouteScreen({ route }: { route: NavigatorR
   const record = Router.recordOf(route);
   const lan = ControllerService.find(ThemeController).lan;
   const [attempt, setAttempt] = useState(0);
-  const Screen = viewOf(record.page);
+  const [, setArrivals] = useState(0);
+  const { view: Screen, ready } = viewOf(record.page);
   const retry = () => {
     // A page whose script failed to load is fetched again, into a boundary of its own.
     views.delete(record.page);
@@ -69,7 +107,7 @@ const RouteScreen = observer(function RouteScreen({ route }: { route: NavigatorR
   return (
     <RouteContext.Provider value={record}>
       <RouteErrorBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<RouteLoading />}>
+        <Suspense fallback={<PageWait ready={ready} onArrived={() => setArrivals((n) => n + 1)} />}>
           <Screen record={record} lan={lan} />
         </Suspense>
       </RouteErrorBoundary>

@@ -53,15 +53,25 @@ test.describe('home', () => {
     await openHome(page, server.url);
     await expect(shown(page, 'home-banner-0')).toBeVisible();
     await expect(shown(page, 'home-category-1')).toBeVisible();
-    await expect(page.locator('[data-testid^="home-goods-"]:visible')).toHaveCount(10);
+    await expect(page.locator('[data-testid^="home-goods-"]:visible').first()).toBeVisible();
     await expect(shown(page, 'home-chat')).toHaveCount(0);
     await expect(shown(page, 'home-turntable')).toBeVisible();
     await page.screenshot({ path: 'test-results/home_en.png' });
 
+    // The grid builds only the rows near the screen: every goods passes by on the way down.
+    const cards = page.locator('[data-testid^="home-goods-"]:visible');
+    const seen = new Set<string>();
     await page.mouse.move(187, 400);
-    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
+    for (let i = 0; i < 16; i++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(50);
+      for (const id of await cards.evaluateAll((all) => all.map((card) => card.dataset.testid))) {
+        seen.add(id ?? '');
+      }
+    }
     await expect.poll(() => calls(page, server.url, '/api/one/get_goods_lists')).toBe(2);
-    await expect(page.locator('[data-testid^="home-goods-"]:visible')).toHaveCount(18);
+    expect(seen.size).toBe(18);
+    expect(await cards.count()).toBeLessThan(18);
 
     await page.locator('[data-testid^="home-goods-"]:visible').first().click();
     await expect(shown(page, 'placeholder-route')).toHaveText('/happy/goods');

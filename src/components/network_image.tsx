@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { createElement, useMemo, useState } from 'react';
+import { createElement, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cornerStyle, sw, type CornerRadii } from '../styles/screen';
@@ -27,33 +27,37 @@ type Phase = 'loading' | 'shown' | 'failed';
  * cannot be loaded, so a screen never has a blank hole where a picture belongs. An empty address
  * goes straight to the failed look.
  */
-export function NetworkImage({
-  url,
-  width,
-  height,
-  radius = 0,
-  borderRadius,
-  fit = 'cover',
-  referer = 'bucket',
-  style,
-  testID,
-}: NetworkImageProps) {
-  const [phase, setPhase] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
-  // A new address starts loading again.
-  const current: Phase = !url ? 'failed' : phase.url === url ? phase.phase : 'loading';
+export function NetworkImage(props: NetworkImageProps) {
+  return Platform.OS === 'web' ? <WebImage {...props} /> : <PhoneImage {...props} />;
+}
+
+function boxStyle({ width, height, radius = 0, borderRadius, style }: NetworkImageProps) {
   const shape = borderRadius ? cornerStyle(borderRadius) : { borderRadius: sw(radius) };
   const size = {
     ...(width !== undefined && { width: sw(width) }),
     ...(height !== undefined && { height: sw(height) }),
   };
-  const mark = Math.max(16, Math.min(sw(width ?? 48), sw(height ?? 48)) * 0.4);
+  return [styles.box, size, shape, style];
+}
+
+function markSize({ width, height }: NetworkImageProps): number {
+  return Math.max(16, Math.min(sw(width ?? 48), sw(height ?? 48)) * 0.4);
+}
+
+function PhoneImage(props: NetworkImageProps) {
+  const { url, fit = 'cover', referer = 'bucket', testID } = props;
+  const [phase, setPhase] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
+  // A new address starts loading again.
+  const current: Phase = !url ? 'failed' : phase.url === url ? phase.phase : 'loading';
+  const source = useMemo(() => imageSource(url, referer), [url, referer]);
   return (
-    <View style={[styles.box, size, shape, style]} testID={testID}>
+    <View style={boxStyle(props)} testID={testID}>
       {!!url && (
-        <Picture
-          url={url}
-          referer={referer}
-          fit={fit}
+        <Image
+          source={source}
+          contentFit={fit}
+          cachePolicy="disk"
+          style={StyleSheet.absoluteFill}
           onLoad={() => setPhase({ url, phase: 'shown' })}
           onError={() => setPhase({ url, phase: 'failed' })}
         />
@@ -63,51 +67,59 @@ export function NetworkImage({
           style={[StyleSheet.absoluteFill, styles.placeholder]}
           testID={testID && `${testID}-${current}`}
         >
-          <AppIcon name="image" size={mark} color={Colors.pictureMark} />
+          <AppIcon name="image" size={markSize(props)} color={Colors.pictureMark} />
         </View>
       )}
     </View>
   );
 }
 
-interface PictureProps {
-  url: string;
-  referer: RefererRule;
-  fit: ImageContentFit;
-  onLoad: () => void;
-  onError: () => void;
-}
-
 /**
- * The picture itself, filling the box: drawn at the box's size, never larger. In the browser it
- * is the page's own image element, decoded off the main thread and fetched once it nears the
- * screen: expo-image adds a tree of views and hooks around that same element for each picture,
- * which a long grid of pictures pays for at every card. A browser sends no header of the app's
- * choosing with a picture either way.
+ * In the browser the picture is the page's own image element, drawn at the box's size, decoded
+ * off the main thread and fetched once it nears the screen (expo-image adds a tree of views and
+ * hooks around that same element for each picture, which a long grid of pictures pays for at
+ * every card). It lies over the placeholder, which shows through until the picture is in; the
+ * picture's arrival hides the placeholder without rendering anything again, which a grid that
+ * takes in twenty pictures a second while it scrolls would pay for in frames. A browser sends
+ * no header of the app's choosing with a picture either way.
  */
-function Picture({ url, referer, fit, onLoad, onError }: PictureProps) {
+function WebImage(props: NetworkImageProps) {
+  const { url, fit = 'cover', referer = 'bucket', testID } = props;
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const failed = !url || failedUrl === url;
   const source = useMemo(() => imageSource(url, referer), [url, referer]);
-  if (Platform.OS === 'web') {
-    return createElement('img', {
-      src: source.uri,
-      alt: '',
-      loading: 'lazy',
-      decoding: 'async',
-      draggable: false,
-      style: { ...WEB_FILL, objectFit: WEB_FIT[fit] },
-      onLoad,
-      onError,
-    });
-  }
+  const cover = useRef<View>(null);
+  const coverNode = () => cover.current as unknown as HTMLElement | null;
+  // A new address shows the placeholder again until its own picture is in.
+  useLayoutEffect(() => {
+    const node = coverNode();
+    if (node) node.style.visibility = '';
+  }, [url]);
   return (
-    <Image
-      source={source}
-      contentFit={fit}
-      cachePolicy="disk"
-      style={StyleSheet.absoluteFill}
-      onLoad={onLoad}
-      onError={onError}
-    />
+    <View style={boxStyle(props)} testID={testID}>
+      <View
+        ref={cover}
+        style={[StyleSheet.absoluteFill, styles.placeholder]}
+        testID={testID && `${testID}-${failed ? 'failed' : 'loading'}`}
+      >
+        <AppIcon name="image" size={markSize(props)} color={Colors.pictureMark} />
+      </View>
+      {!failed &&
+        createElement('img', {
+          key: source.uri,
+          src: source.uri,
+          alt: '',
+          loading: 'lazy',
+          decoding: 'async',
+          draggable: false,
+          style: { ...WEB_FILL, objectFit: WEB_FIT[fit] },
+          onLoad: () => {
+            const node = coverNode();
+            if (node) node.style.visibility = 'hidden';
+          },
+          onError: () => setFailedUrl(url),
+        })}
+    </View>
   );
 }
 

@@ -22,6 +22,8 @@ import {
   View,
   type FlatListProps,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ViewProps,
 } from 'react-native';
 
@@ -29,6 +31,7 @@ import { Colors } from '../../styles/global_style';
 import { sw } from '../../styles/screen';
 import { NoneBox } from '../none_box';
 import type { PagedListState } from './paged_list_state';
+import { RowList } from './row_list';
 
 /** How far (in design units) a pull must go before letting go refreshes. */
 const PULL_TO_REFRESH = 64;
@@ -60,7 +63,8 @@ export interface PagedListProps<T> extends Omit<
   emptyPullable?: boolean;
   /**
    * The height of every row in pixels, the space below it included, for a list whose rows are
-   * all alike: the rows are then placed without being measured.
+   * all alike: the rows are then placed without being measured, and in the browser only those
+   * on the screen and near it are built (see `RowList`).
    */
   rowHeight?: number;
   testID: string;
@@ -140,53 +144,79 @@ function PagedListView<T>({
     );
   }
 
-  const list = (
-    <FlatList
-      CellRendererComponent={Cell}
-      getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
-      {...rest}
-      ListHeaderComponent={header}
-      testID={testID}
-      data={state.list}
-      onEndReached={() => state.onLoadMore()}
-      onEndReachedThreshold={0.3}
-      onScroll={(event) => {
-        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-        place.current = {
-          offset: contentOffset.y,
-          height: layoutMeasurement.height,
-          content: contentSize.height,
-        };
-        nearEnd();
-        onScroll?.(event);
-      }}
-      onLayout={(event) => {
-        place.current.height = event.nativeEvent.layout.height;
-        nearEnd();
-        onLayout?.(event);
-      }}
-      onContentSizeChange={(width, height) => {
-        place.current.content = height;
-        nearEnd();
-        onContentSizeChange?.(width, height);
-      }}
-      scrollEventThrottle={50}
-      refreshControl={
-        Platform.OS === 'web' ? undefined : (
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => state.onRefresh()}
-            colors={[Colors.primary]}
-            tintColor={Colors.primary}
-          />
-        )
-      }
-      ListEmptyComponent={
-        showsEmpty(empty, state as PagedListState<unknown>) ? (ListEmptyComponent ?? NoneBox) : null
-      }
-      contentContainerStyle={[rest.contentContainerStyle, state.list.length === 0 && styles.grow]}
-    />
-  );
+  const handlers = {
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      place.current = {
+        offset: contentOffset.y,
+        height: layoutMeasurement.height,
+        content: contentSize.height,
+      };
+      nearEnd();
+      onScroll?.(event);
+    },
+    onLayout: (event: LayoutChangeEvent) => {
+      place.current.height = event.nativeEvent.layout.height;
+      nearEnd();
+      onLayout?.(event);
+    },
+    onContentSizeChange: (width: number, height: number) => {
+      place.current.content = height;
+      nearEnd();
+      onContentSizeChange?.(width, height);
+    },
+  };
+  const emptyView = showsEmpty(empty, state as PagedListState<unknown>)
+    ? (ListEmptyComponent ?? NoneBox)
+    : null;
+  const contentContainerStyle = [
+    rest.contentContainerStyle,
+    state.list.length === 0 && styles.grow,
+  ];
+
+  const list =
+    RowList && rowHeight !== undefined && rest.renderItem ? (
+      <RowList
+        {...handlers}
+        testID={testID}
+        data={state.list}
+        rowHeight={rowHeight}
+        numColumns={rest.numColumns ?? undefined}
+        renderItem={rest.renderItem}
+        columnWrapperStyle={rest.columnWrapperStyle}
+        header={header}
+        rowsTop={rowsTop}
+        ListFooterComponent={rest.ListFooterComponent}
+        ListEmptyComponent={emptyView}
+        style={rest.style}
+        contentContainerStyle={contentContainerStyle}
+      />
+    ) : (
+      <FlatList
+        CellRendererComponent={Cell}
+        getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
+        {...rest}
+        {...handlers}
+        ListHeaderComponent={header}
+        testID={testID}
+        data={state.list}
+        onEndReached={() => state.onLoadMore()}
+        onEndReachedThreshold={0.3}
+        scrollEventThrottle={50}
+        refreshControl={
+          Platform.OS === 'web' ? undefined : (
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => state.onRefresh()}
+              colors={[Colors.primary]}
+              tintColor={Colors.primary}
+            />
+          )
+        }
+        ListEmptyComponent={emptyView}
+        contentContainerStyle={contentContainerStyle}
+      />
+    );
   if (!pull) return list;
   return (
     <View style={styles.fill} {...pull.handlers} testID={`${testID}-pull`}>

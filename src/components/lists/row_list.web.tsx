@@ -1,0 +1,274 @@
+import {
+  Fragment,
+  createElement,
+  isValidElement,
+  memo,
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { RowListProps, RowListView } from './row_list_props';
+import { rowWindow, sameWindow, slotCount } from './row_window';
+
+/** The list's own scroll handler hears of the scroll at most this often, in ms, and at its end. */
+const REPORT_MS = 50;
+
+/** No separators between the rows of this list; the items' render calls get these stand-ins. */
+const SEPARATORS = {
+  highlight: () => {},
+  unhighlight: () => {},
+  updateProps: () => {},
+};
+
+/**
+ * A scrolling list of equal rows in the browser, where a list of a thousand cards must keep up
+ * with the scroll. Only the rows on the screen and near it are built, each placed at its own
+ * height without measuring, in a fixed set of slots: a row scrolled off one end becomes the next
+ * row at the other end, so a scroll changes a row's contents instead of building a new row and
+ * taking an old one down, and the rows change between frames (a transition), not inside the
+ * scroll. The scrolling element is the page's own, listened to directly: a scroll view's handler
+ * and React's event dispatch would otherwise run at every frame of a scroll. Rows keep their
+ * order in the page, for reading and for the focus.
+ */
+function WebRowList<T>({
+  data,
+  rowHeight,
+  numColumns = 1,
+  renderItem,
+  columnWrapperStyle,
+  header,
+  rowsTop,
+  ListFooterComponent,
+  ListEmptyComponent,
+  style,
+  contentContainerStyle,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  testID,
+}: RowListProps<T>) {
+  const screen = useWindowDimensions().height;
+  const [viewport, setViewport] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const height = viewport || screen;
+  const rowCount = Math.ceil(data.length / numColumns);
+  const place = { viewport: height, rowsTop, rowHeight, rowCount };
+  const window = rowWindow({ ...place, offset });
+  const slots = slotCount(height, rowHeight);
+
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<View>(null);
+  // What the element's listeners see of the latest render.
+  const latest = useRef({ window, place, onScroll, onLayout, onContentSizeChange });
+  latest.current = { window, place, onScroll, onLayout, onContentSizeChange };
+
+  useEffect(() => {
+    const node = scroller.current;
+    const inner = content.current as unknown as HTMLElement | null;
+    if (!node || !inner) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let unreported = false;
+    const report = () => latest.current.onScroll?.(scrollEvent(node, inner));
+    const scrolled = () => {
+      const now = latest.current;
+      const at = node.scrollTop;
+      if (!sameWindow(rowWindow({ ...now.place, offset: at }), now.window)) {
+        startTransition(() => setOffset(at));
+      }
+      // The first scroll of a burst is reported at once, the last one when the burst ends.
+      if (timer !== null) {
+        unreported = true;
+        return;
+      }
+      report();
+      const wait = () => {
+        timer = setTimeout(() => {
+          timer = null;
+          if (!unreported) return;
+          unreported = false;
+          report();
+          wait();
+        }, REPORT_MS);
+      };
+      wait();
+    };
+    node.addEventListener('scroll', scrolled, { passive: true });
+    const sizes = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const { width, height: boxHeight } = entry.contentRect;
+        if (entry.target === node) {
+          setViewport(boxHeight);
+          latest.current.onLayout?.(layoutEvent(width, boxHeight));
+        } else {
+          latest.current.onContentSizeChange?.(width, boxHeight);
+        }
+      }
+    });
+    sizes.observe(node);
+    sizes.observe(inner);
+    return () => {
+      node.removeEventListener('scroll', scrolled);
+      sizes.disconnect();
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, []);
+
+  const rows: ReactElement[] = [];
+  for (let row = window.first; row < window.end; row++) {
+    rows.push(
+      <Row
+        key={row % slots}
+        row={row}
+        items={data.slice(row * numColumns, (row + 1) * numColumns)}
+        numColumns={numColumns}
+        rowHeight={rowHeight}
+        renderItem={renderItem as ListRenderItem<unknown>}
+        columnWrapperStyle={columnWrapperStyle}
+      />,
+    );
+  }
+
+  return (
+    <View style={[styles.fill, style]}>
+      {createElement(
+        'div',
+        { ref: scroller, style: SCROLLER, 'data-testid': testID },
+        <View ref={content} style={contentContainerStyle}>
+          {header}
+          <View style={{ height: rowCount * rowHeight }}>{rows}</View>
+          {data.length === 0 && render(ListEmptyComponent)}
+          {render(ListFooterComponent)}
+        </View>,
+      )}
+    </View>
+  );
+}
+
+export const RowList: RowListView | null = WebRowList;
+
+/** The scrolling element: a column, so that a short content can still grow to fill it. */
+const SCROLLER = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '1 1 0%',
+  minHeight: 0,
+  position: 'relative',
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+} as const;
+
+/** A scroll view's scroll event, read from the element only for the parts that are asked for. */
+function scrollEvent(
+  node: HTMLElement,
+  inner: HTMLElement,
+): NativeSyntheticEvent<NativeScrollEvent> {
+  const nativeEvent = {
+    contentOffset: {
+      get x() {
+        return node.scrollLeft;
+      },
+      get y() {
+        return node.scrollTop;
+      },
+    },
+    contentSize: {
+      get width() {
+        return inner.offsetWidth;
+      },
+      get height() {
+        return inner.offsetHeight;
+      },
+    },
+    layoutMeasurement: {
+      get width() {
+        return node.clientWidth;
+      },
+      get height() {
+        return node.clientHeight;
+      },
+    },
+  };
+  return {
+    nativeEvent,
+    timeStamp: Date.now(),
+  } as unknown as NativeSyntheticEvent<NativeScrollEvent>;
+}
+
+function layoutEvent(width: number, height: number): LayoutChangeEvent {
+  return {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  } as unknown as LayoutChangeEvent;
+}
+
+type Slot = ComponentType | ReactElement | null | undefined;
+
+function render(slot: Slot): ReactNode {
+  if (!slot) return null;
+  return isValidElement(slot) ? slot : createElement(slot as ComponentType);
+}
+
+interface RowProps {
+  row: number;
+  items: readonly unknown[];
+  numColumns: number;
+  rowHeight: number;
+  renderItem: ListRenderItem<unknown>;
+  columnWrapperStyle?: StyleProp<ViewStyle>;
+}
+
+/** A row at its place; built again only when its items or its place changed. */
+const Row = memo(
+  function Row({ row, items, numColumns, rowHeight, renderItem, columnWrapperStyle }: RowProps) {
+    // A slot's cells are its columns: a reused row keeps its cells' views and changes their
+    // contents.
+    const cells = items.map((item, column) => (
+      <Fragment key={column}>
+        {renderItem({ item, index: row * numColumns + column, separators: SEPARATORS })}
+      </Fragment>
+    ));
+    return (
+      <View
+        style={[
+          styles.row,
+          { top: row * rowHeight, height: rowHeight },
+          numColumns > 1 && styles.columns,
+          columnWrapperStyle,
+        ]}
+      >
+        {cells}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.row === after.row &&
+    before.rowHeight === after.rowHeight &&
+    before.numColumns === after.numColumns &&
+    before.renderItem === after.renderItem &&
+    before.columnWrapperStyle === after.columnWrapperStyle &&
+    before.items.length === after.items.length &&
+    before.items.every((item, i) => Object.is(item, after.items[i])),
+);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Its layout and painting are its own: a row that changes lays out no other row.
+  row: { position: 'absolute', left: 0, right: 0, contain: 'strict' } as ViewStyle,
+  columns: { flexDirection: 'row' },
+});

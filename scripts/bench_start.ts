@@ -65,14 +65,18 @@ function firstScripts(): { raw: number; gzip: number; brotli: number; count: num
 
 /**
  * Notes in the page when its first screen shows: the splash is gone and an element of a
- * screen is laid out. Installed before any of the page's own scripts; a text, so that it runs
- * in the page as written.
+ * screen is laid out; the spinner that stands in a route while its page's script loads is not
+ * a screen. Installed before any of the page's own scripts; a text, so that it runs in the page
+ * as written.
  */
 const WATCH_FIRST_SCREEN = `
   new MutationObserver(() => {
     if (window.firstScreenAt !== undefined || document.getElementById('splash')) return;
     const shown = [...document.querySelectorAll('#root [data-testid]')].some(
-      (element) => element.getBoundingClientRect().height > 0,
+      (element) =>
+        element.getAttribute('data-testid') !== 'route-loading' &&
+        !element.closest('[data-testid="route-loading"]') &&
+        element.getBoundingClientRect().height > 0,
     );
     if (shown) window.firstScreenAt = performance.now();
   }).observe(document, { childList: true, subtree: true });
@@ -157,9 +161,11 @@ async function signedInReload(
     }
   }, records);
   await page.addInitScript({ content: WATCH_FIRST_SCREEN });
-  // A visit at full speed fills the browser's cache, as an earlier day's visit would.
+  // A visit at full speed fills the browser's cache, as an earlier day's visit would: one that
+  // has finished, so that none of its requests is still on the way when the page reloads.
   await page.goto(url);
   await startTimes(page, network);
+  await page.waitForLoadState('networkidle');
   await throttle(page, network);
   await page.reload({ waitUntil: 'commit', timeout: 120_000 });
   const times = await startTimes(page, network);

@@ -1,5 +1,5 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './stack_navigator';
 import { observer } from 'mobx-react-lite';
 import {
   lazy,
@@ -27,7 +27,7 @@ import {
   type RouteRecord,
 } from './router';
 
-const Stack = createNativeStackNavigator<RouteParamList>();
+const Stack = createStackNavigator<RouteParamList>();
 
 interface BoundProps {
   record: RouteRecord;

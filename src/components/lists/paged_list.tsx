@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import {
-  createElement,
   isValidElement,
   memo,
   useCallback,
@@ -32,6 +31,7 @@ import { sw } from '../../styles/screen';
 import { NoneBox } from '../none_box';
 import type { PagedListState } from './paged_list_state';
 import { RowList } from './row_list';
+import { slotElement } from './row_list_props';
 
 /** How far (in design units) a pull must go before letting go refreshes. */
 const PULL_TO_REFRESH = 64;
@@ -300,9 +300,7 @@ const ListHeader = memo(function ListHeader({
     const { y, height } = event.nativeEvent.layout;
     onTop(y + height);
   };
-  return (
-    <View onLayout={onLayout}>{isValidElement(content) ? content : createElement(content)}</View>
-  );
+  return <View onLayout={onLayout}>{slotElement(content)}</View>;
 });
 
 /** The browser's pull-to-refresh: null on phones, where the refresh control does it. */

@@ -1,15 +1,12 @@
 import {
   Fragment,
   createElement,
-  isValidElement,
   memo,
   startTransition,
   useEffect,
   useRef,
   useState,
-  type ComponentType,
   type ReactElement,
-  type ReactNode,
 } from 'react';
 import {
   StyleSheet,
@@ -23,7 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { RowListProps, RowListView } from './row_list_props';
+import { slotElement, type RowListProps, type RowListView } from './row_list_props';
 import { rowWindow, sameWindow, slotCount } from './row_window';
 
 /** The list's own scroll handler hears of the scroll at most this often, in ms, and at its end. */
@@ -69,14 +66,14 @@ function WebRowList<T>({
   const height = viewport || screen;
   const rowCount = Math.ceil(data.length / numColumns);
   const place = { viewport: height, rowsTop, rowHeight, rowCount };
-  const window = rowWindow({ ...place, offset });
+  const built = rowWindow({ ...place, offset });
   const slots = slotCount(height, rowHeight);
 
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<View>(null);
   // What the element's listeners see of the latest render.
-  const latest = useRef({ window, place, onScroll, onLayout, onContentSizeChange });
-  latest.current = { window, place, onScroll, onLayout, onContentSizeChange };
+  const latest = useRef({ built, place, onScroll, onLayout, onContentSizeChange });
+  latest.current = { built, place, onScroll, onLayout, onContentSizeChange };
 
   useEffect(() => {
     const node = scroller.current;
@@ -88,7 +85,7 @@ function WebRowList<T>({
     const scrolled = () => {
       const now = latest.current;
       const at = node.scrollTop;
-      if (!sameWindow(rowWindow({ ...now.place, offset: at }), now.window)) {
+      if (!sameWindow(rowWindow({ ...now.place, offset: at }), now.built)) {
         startTransition(() => setOffset(at));
       }
       // The first scroll of a burst is reported at once, the last one when the burst ends.
@@ -130,7 +127,7 @@ function WebRowList<T>({
   }, []);
 
   const rows: ReactElement[] = [];
-  for (let row = window.first; row < window.end; row++) {
+  for (let row = built.first; row < built.end; row++) {
     rows.push(
       <Row
         key={row % slots}
@@ -152,8 +149,8 @@ function WebRowList<T>({
         <View ref={content} style={contentContainerStyle}>
           {header}
           <View style={{ height: rowCount * rowHeight }}>{rows}</View>
-          {data.length === 0 && render(ListEmptyComponent)}
-          {render(ListFooterComponent)}
+          {data.length === 0 && slotElement(ListEmptyComponent)}
+          {slotElement(ListFooterComponent)}
         </View>,
       )}
     </View>
@@ -215,13 +212,6 @@ function layoutEvent(width: number, height: number): LayoutChangeEvent {
   return {
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
   } as unknown as LayoutChangeEvent;
-}
-
-type Slot = ComponentType | ReactElement | null | undefined;
-
-function render(slot: Slot): ReactNode {
-  if (!slot) return null;
-  return isValidElement(slot) ? slot : createElement(slot as ComponentType);
 }
 
 interface RowProps {

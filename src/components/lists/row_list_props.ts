@@ -1,4 +1,10 @@
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import {
+  createElement,
+  isValidElement,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import type {
   LayoutChangeEvent,
   ListRenderItem,
@@ -8,7 +14,14 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-type Slot = ComponentType | ReactElement | null | undefined;
+/** A list's header, footer or empty view: an element, or a component to build one from. */
+export type Slot = ComponentType | ReactElement | null | undefined;
+
+/** The element a slot stands for. */
+export function slotElement(slot: Slot): ReactElement | null {
+  if (!slot) return null;
+  return isValidElement(slot) ? slot : createElement(slot);
+}
 
 /** What a list of equal rows takes: the part of a flat list's props that such a list uses. */
 export interface RowListProps<T> {

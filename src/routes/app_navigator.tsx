@@ -1,12 +1,11 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
-import { createStackNavigator } from './stack_navigator';
 import { observer } from 'mobx-react-lite';
 import {
   lazy,
   Suspense,
   useEffect,
   useMemo,
-  useRef,
+  useReducer,
   useState,
   type ComponentType,
   type LazyExoticComponent,
@@ -26,6 +25,7 @@ import {
   type RouteParamList,
   type RouteRecord,
 } from './router';
+import { createStackNavigator } from './stack_navigator';
 
 const Stack = createStackNavigator<RouteParamList>();
 
@@ -68,15 +68,13 @@ function viewOf(loader: PageLoader): PageView {
  * good.
  */
 function PageWait({ ready, onArrived }: { ready: Promise<unknown>; onArrived: () => void }) {
-  const arrived = useRef(onArrived);
-  arrived.current = onArrived;
   useEffect(() => {
     let waiting = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     ready.then(
       // After React's own retry has had its turn.
       () => {
-        timer = setTimeout(() => waiting && arrived.current(), 0);
+        timer = setTimeout(() => waiting && onArrived(), 0);
       },
       // A failed load is the error boundary's to show.
       () => undefined,
@@ -85,7 +83,7 @@ function PageWait({ ready, onArrived }: { ready: Promise<unknown>; onArrived: ()
       waiting = false;
       clearTimeout(timer);
     };
-  }, [ready]);
+  }, [ready, onArrived]);
   return <RouteLoading />;
 }
 
@@ -97,7 +95,8 @@ const RouteScreen = observer(function RouteScreen({ route }: { route: NavigatorR
   const record = Router.recordOf(route);
   const lan = ControllerService.find(ThemeController).lan;
   const [attempt, setAttempt] = useState(0);
-  const [, setArrivals] = useState(0);
+  // Renders the route again; the same function at every render.
+  const [, renderAgain] = useReducer((count: number) => count + 1, 0);
   const { view: Screen, ready } = viewOf(record.page);
   const retry = () => {
     // A page whose script failed to load is fetched again, into a boundary of its own.
@@ -107,7 +106,7 @@ const RouteScreen = observer(function RouteScreen({ route }: { route: NavigatorR
   return (
     <RouteContext.Provider value={record}>
       <RouteErrorBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<PageWait ready={ready} onArrived={() => setArrivals((n) => n + 1)} />}>
+        <Suspense fallback={<PageWait ready={ready} onArrived={renderAgain} />}>
           <Screen record={record} lan={lan} />
         </Suspense>
       </RouteErrorBoundary>

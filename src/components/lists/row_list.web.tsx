@@ -79,12 +79,23 @@ function WebRowList<T>({
     const node = scroller.current;
     const inner = content.current as unknown as HTMLElement | null;
     if (!node || !inner) return;
+    // What the scroll reports carry, as the listeners last saw it: reading the element's sizes
+    // or offset from a timer, after the rows changed, would lay the page out again in between
+    // frames.
+    const seen: Seen = {
+      offset: node.scrollTop,
+      width: node.clientWidth,
+      height: node.clientHeight,
+      contentWidth: inner.offsetWidth,
+      contentHeight: inner.offsetHeight,
+    };
     let timer: ReturnType<typeof setTimeout> | null = null;
     let unreported = false;
-    const report = () => latest.current.onScroll?.(scrollEvent(node, inner));
+    const report = () => latest.current.onScroll?.(scrollEvent({ ...seen }));
     const scrolled = () => {
       const now = latest.current;
       const at = node.scrollTop;
+      seen.offset = at;
       if (!sameWindow(rowWindow({ ...now.place, offset: at }), now.built)) {
         startTransition(() => setOffset(at));
       }
@@ -110,10 +121,16 @@ function WebRowList<T>({
       for (const entry of entries) {
         const { width, height: boxHeight } = entry.contentRect;
         if (entry.target === node) {
+          seen.width = width;
+          seen.height = boxHeight;
           setViewport(boxHeight);
           latest.current.onLayout?.(layoutEvent(width, boxHeight));
         } else {
-          latest.current.onContentSizeChange?.(width, boxHeight);
+          // The content's outer size, as its offsetHeight gives it.
+          const box = entry.borderBoxSize?.[0];
+          seen.contentWidth = box ? box.inlineSize : width;
+          seen.contentHeight = box ? box.blockSize : boxHeight;
+          latest.current.onContentSizeChange?.(seen.contentWidth, seen.contentHeight);
         }
       }
     });
@@ -171,36 +188,21 @@ const SCROLLER = {
   overscrollBehaviorY: 'contain',
 } as const;
 
-/** A scroll view's scroll event, read from the element only for the parts that are asked for. */
-function scrollEvent(
-  node: HTMLElement,
-  inner: HTMLElement,
-): NativeSyntheticEvent<NativeScrollEvent> {
+/** Where the list stands and how big it and its content are, in pixels. */
+interface Seen {
+  offset: number;
+  width: number;
+  height: number;
+  contentWidth: number;
+  contentHeight: number;
+}
+
+/** A scroll view's scroll event of what the list has seen. */
+function scrollEvent(seen: Seen): NativeSyntheticEvent<NativeScrollEvent> {
   const nativeEvent = {
-    contentOffset: {
-      get x() {
-        return node.scrollLeft;
-      },
-      get y() {
-        return node.scrollTop;
-      },
-    },
-    contentSize: {
-      get width() {
-        return inner.offsetWidth;
-      },
-      get height() {
-        return inner.offsetHeight;
-      },
-    },
-    layoutMeasurement: {
-      get width() {
-        return node.clientWidth;
-      },
-      get height() {
-        return node.clientHeight;
-      },
-    },
+    contentOffset: { x: 0, y: seen.offset },
+    contentSize: { width: seen.contentWidth, height: seen.contentHeight },
+    layoutMeasurement: { width: seen.width, height: seen.height },
   };
   return {
     nativeEvent,

@@ -45,6 +45,27 @@ async function failNext(page: Page, baseURL: string, path: string, times = 5) {
 
 const LANGUAGES = ['en', 'zh', 'mmr'] as const;
 
+test.describe('home, goods pictures that fail', () => {
+  // Each failed picture is a failed load in the console.
+  test.use({ allowedProblems: /ERR_FAILED/ });
+
+  test('a goods card opens from the keyboard, and its picture waits on a grey mark', async ({
+    page,
+    server,
+  }) => {
+    await page.route('**/demo-images/goods_*', (route) => route.abort());
+    await openHome(page, server.url);
+    const card = page.locator('[data-testid^="home-goods-"]:visible').first();
+    // The icon font's picture mark stands where the picture failed to come.
+    await expect(card.locator('img')).toHaveCount(0);
+    await expect(card.getByText(String.fromCodePoint(0xf38f))).toBeVisible();
+    await card.screenshot({ path: 'test-results/home_goods_card_waiting.png' });
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect(shown(page, 'placeholder-route')).toHaveText('/happy/goods');
+  });
+});
+
 test.describe('home', () => {
   test('a signed-out user sees a filled home, opens a goods card and loads a second page', async ({
     page,

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { createElement, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createElement, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cornerStyle, sw, type CornerRadii } from '../styles/screen';
@@ -40,6 +40,15 @@ function boxStyle({ width, height, radius = 0, borderRadius, style }: NetworkIma
   return [styles.box, size, shape, style];
 }
 
+/** The grey box with a picture mark that stands where the picture is not shown. */
+function PictureMark({ size, testID, ref }: { size: number; testID?: string; ref?: Ref<View> }) {
+  return (
+    <View ref={ref} style={[StyleSheet.absoluteFill, styles.placeholder]} testID={testID}>
+      <AppIcon name="image" size={size} color={Colors.pictureMark} />
+    </View>
+  );
+}
+
 function markSize({ width, height }: NetworkImageProps): number {
   return Math.max(16, Math.min(sw(width ?? 48), sw(height ?? 48)) * 0.4);
 }
@@ -63,12 +72,7 @@ function PhoneImage(props: NetworkImageProps) {
         />
       )}
       {current !== 'shown' && (
-        <View
-          style={[StyleSheet.absoluteFill, styles.placeholder]}
-          testID={testID && `${testID}-${current}`}
-        >
-          <AppIcon name="image" size={markSize(props)} color={Colors.pictureMark} />
-        </View>
+        <PictureMark size={markSize(props)} testID={testID && `${testID}-${current}`} />
       )}
     </View>
   );
@@ -97,13 +101,11 @@ function WebImage(props: NetworkImageProps) {
   }, [url]);
   return (
     <View style={boxStyle(props)} testID={testID}>
-      <View
+      <PictureMark
         ref={cover}
-        style={[StyleSheet.absoluteFill, styles.placeholder]}
+        size={markSize(props)}
         testID={testID && `${testID}-${failed ? 'failed' : 'loading'}`}
-      >
-        <AppIcon name="image" size={markSize(props)} color={Colors.pictureMark} />
-      </View>
+      />
       {!failed &&
         createElement('img', {
           key: source.uri,

@@ -49,7 +49,7 @@ test.describe('home, goods pictures that fail', () => {
   // Each failed picture is a failed load in the console.
   test.use({ allowedProblems: /ERR_FAILED/ });
 
-  test('a goods card opens from the keyboard, and its picture waits on a grey mark', async ({
+  test('a goods card opens from the keyboard, and a picture that fails keeps its grey mark', async ({
     page,
     server,
   }) => {

@@ -74,7 +74,12 @@ test.describe('home', () => {
     await openHome(page, server.url);
     await expect(shown(page, 'home-banner-0')).toBeVisible();
     await expect(shown(page, 'home-category-1')).toBeVisible();
-    await expect(page.locator('[data-testid^="home-goods-"]:visible').first()).toBeVisible();
+    const firstCard = page.locator('[data-testid^="home-goods-"]:visible').first();
+    await expect(firstCard).toBeVisible();
+    // A picture is asked for after its card is drawn, and comes in.
+    await expect
+      .poll(() => firstCard.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     await expect(shown(page, 'home-chat')).toHaveCount(0);
     await expect(shown(page, 'home-turntable')).toBeVisible();
     await page.screenshot({ path: 'test-results/home_en.png' });

@@ -1,5 +1,13 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { createElement, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  createElement,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cornerStyle, sw, type CornerRadii } from '../styles/screen';
@@ -84,8 +92,11 @@ function PhoneImage(props: NetworkImageProps) {
  * hooks around that same element for each picture, which a long grid of pictures pays for at
  * every card). It lies over the placeholder, which shows through until the picture is in; the
  * picture's arrival hides the placeholder without rendering anything again, which a grid that
- * takes in twenty pictures a second while it scrolls would pay for in frames. A browser sends
- * no header of the app's choosing with a picture either way.
+ * takes in twenty pictures a second while it scrolls would pay for in frames. The address is
+ * given to the element after the commit that draws the box: starting a picture's fetch costs the
+ * page a few milliseconds each on a slow phone, which a screen of thirty pictures would otherwise
+ * add to the moment it first shows. A browser sends no header of the app's choosing with a
+ * picture either way.
  */
 function WebImage(props: NetworkImageProps) {
   const { url, fit = 'cover', referer = 'bucket', testID } = props;
@@ -99,6 +110,10 @@ function WebImage(props: NetworkImageProps) {
     const node = coverNode();
     if (node) node.style.visibility = '';
   }, [url]);
+  const picture = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    if (picture.current && !failed) picture.current.src = source.uri;
+  }, [source.uri, failed]);
   return (
     <View style={boxStyle(props)} testID={testID}>
       <PictureMark
@@ -109,7 +124,7 @@ function WebImage(props: NetworkImageProps) {
       {!failed &&
         createElement('img', {
           key: source.uri,
-          src: source.uri,
+          ref: picture,
           alt: '',
           loading: 'lazy',
           decoding: 'async',

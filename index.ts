@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { AppEntry } from './src/main';
+import { AppEntry, startBeforeReact } from './src/main';
 
+startBeforeReact();
 registerRootComponent(AppEntry);

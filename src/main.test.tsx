@@ -70,6 +70,14 @@ describe('start-up', () => {
     expect(order).toEqual(['store', 'links', 'push', 'deep link', 'messaging']);
   });
 
+  it('keeps a store opened before React started, with what was written since', async () => {
+    jest.restoreAllMocks();
+    await StorageService.init();
+    void StorageService.set('lan', 'zh');
+    await initServices();
+    expect(StorageService.get('lan')).toBe('zh');
+  });
+
   it('registers the session, the messages and the language once, in this order', () => {
     const theme = registerAppControllers();
     expect(registerAppControllers()).toBe(theme);

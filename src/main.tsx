@@ -48,7 +48,8 @@ async function setUpQuietly(step: () => Promise<void> | void): Promise<void> {
  * sooner than from the first effect.
  */
 export function startBeforeReact(): void {
-  void StorageService.init();
+  // A store that cannot be opened is tried again by the set-up, which goes on without it.
+  StorageService.init().catch(() => undefined);
   preloadOpeningPage(AppPages.pages);
 }
 

@@ -192,7 +192,7 @@ export const en_US = {
   source: 'source',
   monthly_sales: 'monthly sales',
   express_delivery: 'express delivery',
-  specification: 'specification',
+  goods_variant: 'variant',
   params: 'parameters',
   comment: 'comment',
   shop_detail: 'shop details',

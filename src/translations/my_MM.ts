@@ -198,7 +198,7 @@ export const my_MM: Record<MyanmarKey, string> = {
   source: 'ရင်းမြစ်',
   monthly_sales: 'လစဉ် ရောင်းအား',
   express_delivery: 'အမြန် ပို့ဆောင်ခြင်း',
-  specification: 'အမျိုးအစား',
+  goods_variant: 'အမျိုးအစား',
   params: 'အချက်အလက်များ',
   comment: 'မှတ်ချက်',
   shop_detail: 'ဆိုင် အသေးစိတ်',

@@ -193,7 +193,7 @@ export const zh_CN: Record<TranslationKey, string> = {
   source: '来源',
   monthly_sales: '月销量',
   express_delivery: '快递',
-  specification: '规格',
+  goods_variant: '规格',
   params: '参数',
   comment: '评论',
   shop_detail: '店铺详情',

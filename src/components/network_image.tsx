@@ -110,10 +110,11 @@ function WebImage(props: NetworkImageProps) {
     const node = coverNode();
     if (node) node.style.visibility = '';
   }, [url]);
+  // The element is there only while the picture has not failed, and is new for each address.
   const picture = useRef<HTMLImageElement>(null);
   useEffect(() => {
-    if (picture.current && !failed) picture.current.src = source.uri;
-  }, [source.uri, failed]);
+    if (picture.current) picture.current.src = source.uri;
+  }, [source.uri]);
   return (
     <View style={boxStyle(props)} testID={testID}>
       <PictureMark

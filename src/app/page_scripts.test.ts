@@ -1,4 +1,18 @@
-import { loadSharedScriptsWithPages, SHARED_SCRIPTS_META } from './page_scripts.web';
+import {
+  loadSharedScriptsWithPages,
+  SHARED_SCRIPTS_META,
+  warmSharedScripts,
+} from './page_scripts.web';
+
+/** A page whose meta element names `shared`, or that has none. */
+function pageNaming(shared: string | null) {
+  return {
+    querySelector: (selector: string) =>
+      shared !== null && selector === `meta[name="${SHARED_SCRIPTS_META}"]`
+        ? ({ content: shared } as HTMLMetaElement)
+        : null,
+  };
+}
 
 /** A page whose meta element names `shared`, and a script loader that records each load. */
 function setUp(shared: string | null, fails: string[] = []) {
@@ -10,13 +24,7 @@ function setUp(shared: string | null, fails: string[] = []) {
     },
   };
   const hints: string[] = [];
-  const page = {
-    querySelector: (selector: string) =>
-      shared !== null && selector === `meta[name="${SHARED_SCRIPTS_META}"]`
-        ? ({ content: shared } as HTMLMetaElement)
-        : null,
-  };
-  loadSharedScriptsWithPages(scope, page, (path) => {
+  loadSharedScriptsWithPages(scope, pageNaming(shared), (path) => {
     hints.push(path);
     return Promise.resolve();
   });
@@ -56,5 +64,21 @@ describe('loadSharedScriptsWithPages', () => {
     const { loads, load } = setUp(null);
     await load('/page-a.js');
     expect(loads).toEqual(['/page-a.js']);
+  });
+});
+
+describe('warmSharedScripts', () => {
+  it('starts downloading every shared script the page names, and a failed one quietly', async () => {
+    const asked: string[] = [];
+    const warm = (path: string) => {
+      asked.push(path);
+      return path === '/common-2.js' ? Promise.reject(new Error('offline')) : Promise.resolve();
+    };
+    warmSharedScripts(pageNaming(' /common-1.js  /common-2.js '), warm);
+    expect(asked).toEqual(['/common-1.js', '/common-2.js']);
+    // A download that failed is left to the script load, which tries again.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    warmSharedScripts(pageNaming(null), warm);
+    expect(asked).toHaveLength(2);
   });
 });

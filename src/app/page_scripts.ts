@@ -1,2 +1,5 @@
 /** Phones load every script at once: there is nothing to arrange. */
 export function loadSharedScriptsWithPages(): void {}
+
+/** Phones have no scripts to download. */
+export function warmSharedScripts(): void {}

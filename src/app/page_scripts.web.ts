@@ -7,6 +7,26 @@ export const SHARED_SCRIPTS_META = 'corvessa-shared-scripts';
 
 type LoadScript = (path: string) => Promise<void>;
 
+/** The shared scripts the page's meta element names, none without it (a development server). */
+function sharedScripts(page: Pick<Document, 'querySelector'>): string[] {
+  const meta = page.querySelector<HTMLMetaElement>(`meta[name="${SHARED_SCRIPTS_META}"]`);
+  return meta?.content.split(/\s+/).filter(Boolean) ?? [];
+}
+
+/**
+ * Starts downloading the shared scripts into the browser's cache as soon as the first script
+ * runs: every page needs them, and on a slow network they would otherwise be asked for only
+ * once the app's modules have run and the first page is asked for, a round trip and their
+ * download later. They are put in the page later, with the first page script, from the cache.
+ */
+export function warmSharedScripts(
+  page: Pick<Document, 'querySelector'> | undefined = globalThis.document,
+  warm: (path: string) => Promise<unknown> = (path) => fetch(path),
+): void {
+  if (page === undefined) return;
+  for (const path of sharedScripts(page)) warm(path).catch(() => undefined);
+}
+
 /**
  * Loads the scripts the page folders share together with the first page script asked for,
  * rather than before the app starts: the first script then holds only the app's frame, and the
@@ -21,8 +41,7 @@ export function loadSharedScriptsWithPages(
   warm: (path: string) => Promise<unknown> = (path) => fetch(path),
 ): void {
   if (page === undefined) return;
-  const meta = page.querySelector<HTMLMetaElement>(`meta[name="${SHARED_SCRIPTS_META}"]`);
-  const shared = meta?.content.split(/\s+/).filter(Boolean) ?? [];
+  const shared = sharedScripts(page);
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = scope[key] as LoadScript | undefined;
   if (shared.length === 0 || typeof load !== 'function') return;

@@ -30,10 +30,11 @@ export function warmSharedScripts(
 /**
  * Loads the scripts the page folders share together with the first page script asked for,
  * rather than before the app starts: the first script then holds only the app's frame, and the
- * shared code comes in the same round trip as the first page. A page script runs only after the
- * shared scripts (its modules need theirs, and a page's modules that ran without them would stay
- * failed): it downloads beside them and is put in the page once they have run. Without the meta
- * element (a development server) nothing changes.
+ * shared code (on its way since the first script started, `warmSharedScripts`) runs when the
+ * first page is wanted. A page script runs only after the shared scripts (its modules need
+ * theirs, and a page's modules that ran without them would stay failed): it downloads beside them
+ * and is put in the page once they have run. Without the meta element (a development server)
+ * nothing changes.
  */
 export function loadSharedScriptsWithPages(
   scope: Record<string, unknown> = globalThis,

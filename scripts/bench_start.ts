@@ -63,11 +63,14 @@ function firstScripts(): { raw: number; gzip: number; brotli: number; count: num
   return { raw, gzip, brotli, count: sources.length };
 }
 
+/** What the page's watcher writes on the console when the first screen shows. */
+const FIRST_SCREEN_NOTE = 'bench: first screen';
+
 /**
  * Notes in the page when its first screen shows: the splash is gone and an element of a
  * screen is laid out; the spinner that stands in a route while its page's script loads is not
- * a screen. Installed before any of the page's own scripts; a text, so that it runs in the page
- * as written.
+ * a screen. It tells the script on the console. Installed before any of the page's own scripts;
+ * a text, so that it runs in the page as written.
  */
 const WATCH_FIRST_SCREEN = `
   new MutationObserver(() => {
@@ -78,7 +81,9 @@ const WATCH_FIRST_SCREEN = `
         !element.closest('[data-testid="route-loading"]') &&
         element.getBoundingClientRect().height > 0,
     );
-    if (shown) window.firstScreenAt = performance.now();
+    if (!shown) return;
+    window.firstScreenAt = performance.now();
+    console.debug('${FIRST_SCREEN_NOTE}');
   }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -102,12 +107,25 @@ async function throttle(page: Page, network: Network): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-async function startTimes(page: Page, network: Network): Promise<StartTimes> {
-  await page.waitForFunction(
-    () => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined,
-    undefined,
-    { timeout: 120_000, polling: 100 },
-  );
+/**
+ * Resolves when the watcher notes the first screen of the page's next load. Heard from the
+ * console, not polled for in the page: waiting there (Playwright's waitForFunction) puts
+ * Playwright's own script into the page as it starts, a tenth of a second of the throttled main
+ * thread before the first paint, which no user's phone runs. Listened to before the load starts.
+ */
+function firstScreenShown(page: Page): Promise<unknown> {
+  return page.waitForEvent('console', {
+    predicate: (message) => message.text() === FIRST_SCREEN_NOTE,
+    timeout: 120_000,
+  });
+}
+
+async function startTimes(
+  page: Page,
+  network: Network,
+  shown: Promise<unknown>,
+): Promise<StartTimes> {
+  await shown;
   const seen = await page.evaluate(() => {
     const at = (window as unknown as { firstScreenAt: number }).firstScreenAt;
     const [document] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
@@ -138,8 +156,9 @@ async function coldStart(browser: Browser, url: string, network: Network): Promi
   const page = await context.newPage();
   await page.addInitScript({ content: WATCH_FIRST_SCREEN });
   await throttle(page, network);
+  const shown = firstScreenShown(page);
   await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
-  const times = await startTimes(page, network);
+  const times = await startTimes(page, network, shown);
   await context.close();
   return times;
 }
@@ -163,12 +182,14 @@ async function signedInReload(
   await page.addInitScript({ content: WATCH_FIRST_SCREEN });
   // A visit at full speed fills the browser's cache, as an earlier day's visit would: one that
   // has finished, so that none of its requests is still on the way when the page reloads.
+  const visited = firstScreenShown(page);
   await page.goto(url);
-  await startTimes(page, network);
+  await startTimes(page, network, visited);
   await page.waitForLoadState('networkidle');
   await throttle(page, network);
+  const shown = firstScreenShown(page);
   await page.reload({ waitUntil: 'commit', timeout: 120_000 });
-  const times = await startTimes(page, network);
+  const times = await startTimes(page, network, shown);
   await context.close();
   return times;
 }

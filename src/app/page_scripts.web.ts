@@ -7,6 +7,9 @@ export const SHARED_SCRIPTS_META = 'corvessa-shared-scripts';
 
 type LoadScript = (path: string) => Promise<void>;
 
+/** Downloads a built script into the browser's cache (they are cached for a year), unrun. */
+const fetchIntoCache = (path: string): Promise<unknown> => fetch(path);
+
 /** The shared scripts the page's meta element names, none without it (a development server). */
 function sharedScripts(page: Pick<Document, 'querySelector'>): string[] {
   const meta = page.querySelector<HTMLMetaElement>(`meta[name="${SHARED_SCRIPTS_META}"]`);
@@ -21,7 +24,7 @@ function sharedScripts(page: Pick<Document, 'querySelector'>): string[] {
  */
 export function warmSharedScripts(
   page: Pick<Document, 'querySelector'> | undefined = globalThis.document,
-  warm: (path: string) => Promise<unknown> = (path) => fetch(path),
+  warm: (path: string) => Promise<unknown> = fetchIntoCache,
 ): void {
   if (page === undefined) return;
   for (const path of sharedScripts(page)) warm(path).catch(() => undefined);
@@ -39,7 +42,7 @@ export function warmSharedScripts(
 export function loadSharedScriptsWithPages(
   scope: Record<string, unknown> = globalThis,
   page: Pick<Document, 'querySelector'> | undefined = globalThis.document,
-  warm: (path: string) => Promise<unknown> = (path) => fetch(path),
+  warm: (path: string) => Promise<unknown> = fetchIntoCache,
 ): void {
   if (page === undefined) return;
   const shared = sharedScripts(page);

@@ -122,7 +122,7 @@ test.describe('route table', () => {
   });
 });
 
-test('the first scripts hold no page; a page folder loads its own script when first shown', async ({
+test('the first scripts hold no page but the first-run one; a page folder loads its own script when first shown', async ({
   page,
 }) => {
   const dist = join(__dirname, '..', 'dist');
@@ -130,16 +130,14 @@ test('the first scripts hold no page; a page folder loads its own script when fi
   const first = Array.from(html.matchAll(/<script src="([^"]+)"/g), ([, src]) => src);
   expect(first.length).toBeGreaterThan(0);
   // Test ids that only the page folders write.
-  const pageMarks = [
-    'language-confirm',
-    'reset-confirm',
-    'placeholder-route',
-    'happy-lottery-dialog',
-  ];
-  for (const src of first) {
-    const script = readFileSync(join(dist, src), 'utf8');
-    for (const mark of pageMarks) expect(script, `${src} holds ${mark}`).not.toContain(mark);
+  const pageMarks = ['reset-confirm', 'placeholder-route', 'happy-lottery-dialog'];
+  const scripts = first.map((src) => readFileSync(join(dist, src), 'utf8'));
+  for (const [index, script] of scripts.entries()) {
+    for (const mark of pageMarks)
+      expect(script, `${first[index]} holds ${mark}`).not.toContain(mark);
   }
+  // The language screen a first start opens on comes with them.
+  expect(scripts.some((script) => script.includes('language-confirm'))).toBe(true);
 
   const loaded: string[] = [];
   page.on('request', (request) => {

@@ -124,3 +124,26 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flex: 1, padding: 2, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The wide button that sends a form; grey without a handler. */
+export function SubmitButton({
+  testID,
+  text,
+  onPressed,
+}: {
+  testID: string;
+  text: string;
+  onPressed?: () => void;
+}) {
+  return (
+    <DefaultButton
+      testID={testID}
+      text={text}
+      width={315}
+      height={44}
+      fontSize={16}
+      textColor={Colors.white}
+      onPressed={onPressed}
+    />
+  );
+}

@@ -1,3 +1,4 @@
+import languagePage from '../pages/pages_setting/language';
 import { testPages } from '../testing/test_pages';
 import { StorageService } from '../utils/storage_service';
 import { AuthMiddleware } from './middleware/auth_middleware';
@@ -24,7 +25,6 @@ const HelpCenterPage: PageLoader = () => import('../pages/pages_setting/help_cen
 const HelpDetailPage: PageLoader = () => import('../pages/pages_setting/help_detail');
 const HomePage: PageLoader = () => import('../pages/pages_home/home');
 const InvitePage: PageLoader = () => import('../pages/pages_setting/invite');
-const LanguagePage: PageLoader = () => import('../pages/pages_setting/language');
 const LoginPage: PageLoader = () => import('../pages/pages_login/login');
 const LotteryConfirmPage: PageLoader = () => import('../pages/pages_home/lottery_confirm');
 const LotteryPage: PageLoader = () => import('../pages/pages_home/lottery');
@@ -44,6 +44,10 @@ const WinningUsersPage: PageLoader = () => import('../pages/pages_home/winning_u
 const WithdrawPage: PageLoader = () => import('../pages/pages_asset/withdraw');
 const WithdrawRecordPage: PageLoader = () => import('../pages/pages_asset/withdraw_record');
 const WithdrawResultPage: PageLoader = () => import('../pages/pages_asset/withdraw_result');
+
+// Except the screen a first start opens on, which comes with the app's first script: its own
+// script would be one more round trip before a new user's first screen, for a page this small.
+const LanguagePage: PageLoader = () => Promise.resolve({ default: languagePage });
 
 /** Screens that are not built yet stand in as temporary pages naming their view. */
 function temporary(view: string): PageLoader {

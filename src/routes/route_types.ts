@@ -14,7 +14,7 @@ export interface PageModule {
   readonly binding?: Bindings<any>;
 }
 
-/** Loads a page folder on first use, so that no screen is part of the app's first script. */
+/** Loads a page folder on first use, so that its screen is not part of the app's first script. */
 export type PageLoader = () => Promise<{ default: PageModule }>;
 
 /** One route of the table. */

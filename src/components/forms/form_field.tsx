@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { DefaultButton } from '../button_component';
 import { AppStyles, Colors } from '../../styles/global_style';
 import { sw } from '../../styles/screen';
 import { tr } from '../../utils/translation_service';
@@ -143,29 +142,6 @@ export function CodeField({ controller, formId, icon }: ControllerFieldProps) {
       icon={icon}
       trailing={<CodeButton form={controller} testID={`${formId}-get-code`} />}
       onChange={(text) => controller.onFieldChanged('code', text)}
-    />
-  );
-}
-
-/** The wide button that sends a form; grey without a handler. */
-export function SubmitButton({
-  testID,
-  text,
-  onPressed,
-}: {
-  testID: string;
-  text: string;
-  onPressed?: () => void;
-}) {
-  return (
-    <DefaultButton
-      testID={testID}
-      text={text}
-      width={315}
-      height={44}
-      fontSize={16}
-      textColor={Colors.white}
-      onPressed={onPressed}
     />
   );
 }

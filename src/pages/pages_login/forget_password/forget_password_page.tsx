@@ -8,12 +8,8 @@ import { sw } from '../../../styles/screen';
 import { ControllerService } from '../../../utils/controller_service';
 import { uce } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
-import {
-  CodeField,
-  PasswordField,
-  PhoneField,
-  SubmitButton,
-} from '../../../components/forms/form_field';
+import { SubmitButton } from '../../../components/button_component';
+import { CodeField, PasswordField, PhoneField } from '../../../components/forms/form_field';
 import { ForgetPasswordPageController } from './forget_password_page_controller';
 
 export const ForgetPasswordPage = observer(function ForgetPasswordPage() {

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DefaultOutlineButton } from '../../../components/button_component';
+import { DefaultOutlineButton, SubmitButton } from '../../../components/button_component';
 import { GradientIcon } from '../../../components/gradient_icon';
 import { Router } from '../../../routes/router';
 import { AppStyles, Colors, Gaps } from '../../../styles/global_style';
@@ -10,12 +10,7 @@ import { sw } from '../../../styles/screen';
 import { ControllerService } from '../../../utils/controller_service';
 import { uce } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
-import {
-  CodeField,
-  PasswordField,
-  PhoneField,
-  SubmitButton,
-} from '../../../components/forms/form_field';
+import { CodeField, PasswordField, PhoneField } from '../../../components/forms/form_field';
 import { LoginPageController } from './login_page_controller';
 
 /** The sign-in form. */

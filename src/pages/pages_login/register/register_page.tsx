@@ -6,12 +6,12 @@ import { sw } from '../../../styles/screen';
 import { ControllerService } from '../../../utils/controller_service';
 import { ucf } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
+import { SubmitButton } from '../../../components/button_component';
 import {
   CodeField,
   FormField,
   PasswordField,
   PhoneField,
-  SubmitButton,
 } from '../../../components/forms/form_field';
 import { RegisterPageController } from './register_page_controller';
 

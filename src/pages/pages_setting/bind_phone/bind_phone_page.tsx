@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CodeButton } from '../../../components/forms/code_button';
-import { FormField, SubmitButton } from '../../../components/forms/form_field';
+import { SubmitButton } from '../../../components/button_component';
+import { FormField } from '../../../components/forms/form_field';
 import { CODE_MAX, digitsOnly, PHONE_MAX } from '../../../components/forms/form_rules';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { AppStyles, Colors, Gaps } from '../../../styles/global_style';

@@ -9,7 +9,7 @@ import { ControllerService } from '../../../utils/controller_service';
 import { uce } from '../../../utils/text_helpers';
 import { displayText } from '../../../utils/zawgyi';
 import { tr } from '../../../utils/translation_service';
-import { SubmitButton } from '../../../components/forms/form_field';
+import { SubmitButton } from '../../../components/button_component';
 import { LANGUAGES, LanguagePageController } from './language_page_controller';
 
 export const LanguagePage = observer(function LanguagePage() {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CodeButton } from '../../../components/forms/code_button';
-import { SubmitButton } from '../../../components/forms/form_field';
+import { SubmitButton } from '../../../components/button_component';
 import { CODE_MAX, digitsOnly } from '../../../components/forms/form_rules';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { AppStyles, Colors, Gaps } from '../../../styles/global_style';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '../../../components/app_icon';
-import { SubmitButton } from '../../../components/forms/form_field';
+import { SubmitButton } from '../../../components/button_component';
 import { NetworkImage } from '../../../components/network_image';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { AppStyles, Colors, Gaps } from '../../../styles/global_style';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { SubmitButton } from '../../../components/forms/form_field';
+import { SubmitButton } from '../../../components/button_component';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { UserInfoController } from '../../../controllers/user_info_controller';
 import { Colors, Gaps } from '../../../styles/global_style';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { SubmitButton } from '../../../components/forms/form_field';
+import { SubmitButton } from '../../../components/button_component';
 import { AppStyles, Colors, Gaps } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
 import { DialogService } from '../../../utils/dialog_service';

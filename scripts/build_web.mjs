@@ -6,6 +6,8 @@ import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { standaloneScripts } from './standalone_scripts.cjs';
+
 const DIST = 'dist';
 const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|svg|map|txt|ico|ttf|otf)$/i;
 // Below this a compressed copy saves less than the headers that announce it.
@@ -31,9 +33,11 @@ if (built.status !== 0) process.exit(built.status ?? 1);
 
 // The page folders' shared script (Expo names it __common) grows with every screen; index.html
 // names it for the app, which loads it with the first page script (src/app/page_scripts.web.ts),
-// instead of loading it before the app starts. The icon font, which the first frame waits for,
-// is asked for beside the first scripts rather than after them.
+// instead of loading it before the app starts. The later scripts that need none of its modules
+// are named too: the app runs them without waiting for it. The icon font, which the first frame
+// waits for, is asked for beside the first scripts rather than after them.
 const SHARED_SCRIPTS_META = 'corvessa-shared-scripts';
+const STANDALONE_SCRIPTS_META = 'corvessa-standalone-scripts';
 const index = join(DIST, 'index.html');
 let html = readFileSync(index, 'utf8');
 const shared = [];
@@ -41,19 +45,36 @@ html = html.replace(/<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/
   shared.push(src);
   return '';
 });
+const first = [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
+const sharedCode = {};
+const laterCode = {};
+for (const file of files(join(DIST, '_expo'))) {
+  if (!file.endsWith('.js')) continue;
+  const src = address(file);
+  if (first.includes(src)) continue;
+  (shared.includes(src) ? sharedCode : laterCode)[src] = readFileSync(file, 'utf8');
+}
+const standalone = shared.length ? standaloneScripts(sharedCode, laterCode) : [];
 const head = [];
 if (shared.length) head.push(`<meta name="${SHARED_SCRIPTS_META}" content="${shared.join(' ')}">`);
+if (standalone.length) {
+  head.push(`<meta name="${STANDALONE_SCRIPTS_META}" content="${standalone.join(' ')}">`);
+}
 for (const font of files(join(DIST, 'assets'))) {
   if (!/[\\/]app_icons\.[0-9a-f]+\.ttf$/.test(font)) continue;
-  const href = `/${font
-    .slice(DIST.length + 1)
-    .split(/[\\/]/)
-    .join('/')}`;
-  head.push(`<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`);
+  head.push(`<link rel="preload" href="${address(font)}" as="font" type="font/ttf" crossorigin>`);
 }
 if (!html.includes('</head>')) throw new Error('index.html has no </head>');
 html = html.replace('</head>', `${head.join('')}</head>`);
 writeFileSync(index, html);
+
+/** A built file's address on the server. */
+function address(file) {
+  return `/${file
+    .slice(DIST.length + 1)
+    .split(/[\\/]/)
+    .join('/')}`;
+}
 
 function* files(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {

@@ -1,21 +1,26 @@
 import {
   loadSharedScriptsWithPages,
   SHARED_SCRIPTS_META,
+  STANDALONE_SCRIPTS_META,
   warmSharedScripts,
 } from './page_scripts.web';
 
-/** A page whose meta element names `shared`, or that has none. */
-function pageNaming(shared: string | null) {
+/** A page whose meta elements name `shared` and `standalone`, or that has none. */
+function pageNaming(shared: string | null, standalone: string | null = null) {
+  const metas: Record<string, string | null> = {
+    [`meta[name="${SHARED_SCRIPTS_META}"]`]: shared,
+    [`meta[name="${STANDALONE_SCRIPTS_META}"]`]: standalone,
+  };
   return {
-    querySelector: (selector: string) =>
-      shared !== null && selector === `meta[name="${SHARED_SCRIPTS_META}"]`
-        ? ({ content: shared } as HTMLMetaElement)
-        : null,
+    querySelector: (selector: string) => {
+      const content = metas[selector];
+      return typeof content === 'string' ? ({ content } as HTMLMetaElement) : null;
+    },
   };
 }
 
 /** A page whose meta element names `shared`, and a script loader that records each load. */
-function setUp(shared: string | null, fails: string[] = []) {
+function setUp(shared: string | null, fails: string[] = [], standalone: string | null = null) {
   const loads: string[] = [];
   const scope: Record<string, unknown> = {
     __loadBundleAsync: (path: string) => {
@@ -24,7 +29,7 @@ function setUp(shared: string | null, fails: string[] = []) {
     },
   };
   const hints: string[] = [];
-  loadSharedScriptsWithPages(scope, pageNaming(shared), (path) => {
+  loadSharedScriptsWithPages(scope, pageNaming(shared, standalone), (path) => {
     hints.push(path);
     return Promise.resolve();
   });
@@ -58,6 +63,16 @@ describe('loadSharedScriptsWithPages', () => {
     fails.length = 0;
     await load('/page-a.js');
     expect(loads.filter((path) => path === '/common.js')).toHaveLength(2);
+  });
+
+  it('runs a script that needs none of the shared ones at once, and the others after them', async () => {
+    const { loads, load, hints } = setUp('/common.js', [], '/tools.js /table.js');
+    await load('/tools.js');
+    expect(loads).toEqual(['/tools.js']);
+    await load('/page-a.js');
+    await load('/table.js');
+    expect(loads).toEqual(['/tools.js', '/common.js', '/page-a.js', '/table.js']);
+    expect(hints).toEqual(['/page-a.js']);
   });
 
   it('changes nothing without the meta element', async () => {

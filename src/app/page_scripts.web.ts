@@ -5,14 +5,21 @@
  */
 export const SHARED_SCRIPTS_META = 'corvessa-shared-scripts';
 
+/**
+ * The name of the page's meta element that lists the later scripts that use none of the shared
+ * scripts' modules (the other languages' tables, the Zawgyi tools, a few small pages): they run
+ * as soon as they are asked for. Written by the web build from the scripts' module lists.
+ */
+export const STANDALONE_SCRIPTS_META = 'corvessa-standalone-scripts';
+
 type LoadScript = (path: string) => Promise<void>;
 
 /** Downloads a built script into the browser's cache (they are cached for a year), unrun. */
 const fetchIntoCache = (path: string): Promise<unknown> => fetch(path);
 
-/** The shared scripts the page's meta element names, none without it (a development server). */
-function sharedScripts(page: Pick<Document, 'querySelector'>): string[] {
-  const meta = page.querySelector<HTMLMetaElement>(`meta[name="${SHARED_SCRIPTS_META}"]`);
+/** The scripts listed by the page's meta element of that name; none without it (a dev server). */
+function scriptsNamed(page: Pick<Document, 'querySelector'>, name: string): string[] {
+  const meta = page.querySelector<HTMLMetaElement>(`meta[name="${name}"]`);
   return meta?.content.split(/\s+/).filter(Boolean) ?? [];
 }
 
@@ -27,7 +34,7 @@ export function warmSharedScripts(
   warm: (path: string) => Promise<unknown> = fetchIntoCache,
 ): void {
   if (page === undefined) return;
-  for (const path of sharedScripts(page)) warm(path).catch(() => undefined);
+  for (const path of scriptsNamed(page, SHARED_SCRIPTS_META)) warm(path).catch(() => undefined);
 }
 
 /**
@@ -36,8 +43,10 @@ export function warmSharedScripts(
  * shared code (on its way since the first script started, `warmSharedScripts`) runs when the
  * first page is wanted. A page script runs only after the shared scripts (its modules need
  * theirs, and a page's modules that ran without them would stay failed): it downloads beside them
- * and is put in the page once they have run. Without the meta element (a development server)
- * nothing changes.
+ * and is put in the page once they have run; one that uses none of their modules runs at once
+ * (on a first start, the Zawgyi tools of the language page's Myanmar label would otherwise bring
+ * the shared scripts' running before the first screen). Without the meta element (a development
+ * server) nothing changes.
  */
 export function loadSharedScriptsWithPages(
   scope: Record<string, unknown> = globalThis,
@@ -45,14 +54,15 @@ export function loadSharedScriptsWithPages(
   warm: (path: string) => Promise<unknown> = fetchIntoCache,
 ): void {
   if (page === undefined) return;
-  const shared = sharedScripts(page);
+  const shared = scriptsNamed(page, SHARED_SCRIPTS_META);
+  const standalone = new Set(scriptsNamed(page, STANDALONE_SCRIPTS_META));
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = scope[key] as LoadScript | undefined;
   if (shared.length === 0 || typeof load !== 'function') return;
   let sharedLoad: Promise<void> | null = null;
   let sharedDone = false;
   const withShared: LoadScript = (path) => {
-    if (sharedDone) return load(path);
+    if (sharedDone || standalone.has(path)) return load(path);
     // Downloads the page script beside the shared ones into the browser's cache (the built
     // scripts are cached for a year), from which it is put in the page once they have run. A
     // fetch, not a preload hint: the browser would hand a failed preload to the next try.

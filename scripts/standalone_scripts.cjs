@@ -30,8 +30,8 @@ function definedModules(code) {
  * The names of the later scripts that use no module of the shared scripts: the app runs them
  * as soon as they are asked for, without waiting for the shared scripts to arrive and run.
  * `shared` and `later` map a script's name to its text. A script whose modules cannot be read,
- * or which depends on a module of a shared script (as its own import, or as the first module of
- * a later import), is left out: it waits for the shared scripts as every script did before.
+ * or one of whose modules depends on a module of a shared script (imported, or loaded by an
+ * `import()`), is left out: it waits for the shared scripts as every script did before.
  */
 function standaloneScripts(shared, later) {
   const sharedModules = new Set();
@@ -52,4 +52,4 @@ function standaloneScripts(shared, later) {
   return standalone;
 }
 
-module.exports = { definedModules, standaloneScripts };
+module.exports = { standaloneScripts };

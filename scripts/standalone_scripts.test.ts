@@ -31,6 +31,7 @@ describe('standaloneScripts', () => {
 
   it('names none that it cannot read', () => {
     const later = {
+      // Something besides module definitions.
       '/odd.js': 'window.started = true;\n__d(function(){},40,[2]);',
       '/empty.js': '',
     };

@@ -8,14 +8,13 @@ import {
   useReducer,
   useState,
   type ComponentType,
-  type LazyExoticComponent,
 } from 'react';
 
 import { APP_TITLE } from '../config/app_info';
 import { ThemeController } from '../controllers/theme_controller';
 import { ControllerService } from '../utils/controller_service';
 import { RouteContext } from './route_context';
-import type { PageLoader } from './route_types';
+import type { PageLoader, PageModule } from './route_types';
 import { RouteErrorBoundary, RouteLoading } from './route_views';
 import {
   navigationRef,
@@ -36,25 +35,32 @@ interface BoundProps {
 
 /** A page folder's view, and the load of its script that the view waits for. */
 interface PageView {
-  view: LazyExoticComponent<ComponentType<BoundProps>>;
+  view: ComponentType<BoundProps>;
   ready: Promise<unknown>;
 }
 
-// One lazy view per page folder: its script loads once, whichever route shows it.
+// One view per page folder: its script loads once, whichever route shows it.
 const views = new Map<PageLoader, PageView>();
+
+/** The page's view, entering the route with the page's binding just before it is first built. */
+function boundView(page: PageModule): ComponentType<BoundProps> {
+  const Page = page.page;
+  return function BoundPage({ record, lan }: BoundProps) {
+    Router.enter(record, page);
+    return <Page key={lan} />;
+  };
+}
 
 function viewOf(loader: PageLoader): PageView {
   let view = views.get(loader);
   if (!view) {
-    const ready = loader().then(({ default: page }) => {
-      const Page = page.page;
-      function BoundPage({ record, lan }: BoundProps) {
-        Router.enter(record, page);
-        return <Page key={lan} />;
-      }
-      return { default: BoundPage };
-    });
-    view = { view: lazy(() => ready), ready };
+    if (loader.loaded) {
+      // Its folder came with the first script: built at once, with no loading view before it.
+      view = { view: boundView(loader.loaded()), ready: Promise.resolve() };
+    } else {
+      const ready = loader().then(({ default: page }) => ({ default: boundView(page) }));
+      view = { view: lazy(() => ready), ready };
+    }
     views.set(loader, view);
   }
   return view;

@@ -47,7 +47,9 @@ const WithdrawResultPage: PageLoader = () => import('../pages/pages_asset/withdr
 
 // Except the screen a first start opens on, which comes with the app's first script: its own
 // script would be one more round trip before a new user's first screen, for a page this small.
-const LanguagePage: PageLoader = () => Promise.resolve({ default: languagePage });
+const LanguagePage: PageLoader = Object.assign(() => Promise.resolve({ default: languagePage }), {
+  loaded: () => languagePage,
+});
 
 /** Screens that are not built yet stand in as temporary pages naming their view. */
 function temporary(view: string): PageLoader {

@@ -14,8 +14,14 @@ export interface PageModule {
   readonly binding?: Bindings<any>;
 }
 
-/** Loads a page folder on first use, so that its screen is not part of the app's first script. */
-export type PageLoader = () => Promise<{ default: PageModule }>;
+/**
+ * Loads a page folder on first use, so that its screen is not part of the app's first script.
+ * A folder that comes with the first script also hands its module over as `loaded`, so that its
+ * view is built at once instead of after a loading view.
+ */
+export type PageLoader = (() => Promise<{ default: PageModule }>) & {
+  readonly loaded?: () => PageModule;
+};
 
 /** One route of the table. */
 export interface AppPage {

@@ -1,6 +1,7 @@
 import languagePage from '../pages/pages_setting/language';
 import { testPages } from '../testing/test_pages';
 import { StorageService } from '../utils/storage_service';
+import { loadZawgyiTools } from '../utils/zawgyi';
 import { AuthMiddleware } from './middleware/auth_middleware';
 import type { AppPage, PageLoader } from './route_types';
 
@@ -47,9 +48,15 @@ const WithdrawResultPage: PageLoader = () => import('../pages/pages_asset/withdr
 
 // Except the screen a first start opens on, which comes with the app's first script: its own
 // script would be one more round trip before a new user's first screen, for a page this small.
-const LanguagePage: PageLoader = Object.assign(() => Promise.resolve({ default: languagePage }), {
-  loaded: () => languagePage,
-});
+const LanguagePage: PageLoader = Object.assign(
+  () => {
+    // Its Myanmar row is drawn with the Zawgyi tools: asked for with the page (before React
+    // starts, on a first start), not at the row's first drawing.
+    void loadZawgyiTools();
+    return Promise.resolve({ default: languagePage });
+  },
+  { loaded: () => languagePage },
+);
 
 /** Screens that are not built yet stand in as temporary pages naming their view. */
 function temporary(view: string): PageLoader {

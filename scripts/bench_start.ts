@@ -1,13 +1,15 @@
 // Times the start of the built web app (dist/, as `npm run build:web` leaves it) in Chromium
 // with a 4x slower CPU, over two emulated networks, and prints the start-up table: the first
-// script's size, the cold start to the first screen, the first paint after the page's HTML,
-// and a signed-in reload. Each time is also given as a ratio to the time the page's bytes
-// alone take on that network. A last row scrolls the home goods grid through a thousand goods
-// and counts the frames the page missed. It builds nothing: build first.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+// script's size, the cold start to the first screen, the first paint after the page's HTML, a
+// signed-in reload, and a signed-in return in a browser started anew. Each time is also given
+// as a ratio to the time the page's bytes alone take on that network. A last row scrolls the
+// home goods grid through a thousand goods and counts the frames the page missed. It builds
+// nothing: build first.
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { ManyGoods } from '../devserver/many_goods';
 import { buildServer } from '../devserver/server';
@@ -152,8 +154,20 @@ async function startTimes(
 }
 
 async function coldStart(browser: Browser, url: string, network: Network): Promise<StartTimes> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  const page = await context.newPage();
+  return timedStart(
+    await browser.newContext({ viewport: { width: 375, height: 667 } }),
+    url,
+    network,
+  );
+}
+
+/** Opens the page in the context's browser over the network, times its start and closes it. */
+async function timedStart(
+  context: BrowserContext,
+  url: string,
+  network: Network,
+): Promise<StartTimes> {
+  const page = context.pages()[0] ?? (await context.newPage());
   await page.addInitScript({ content: WATCH_FIRST_SCREEN });
   await throttle(page, network);
   const shown = firstScreenShown(page);
@@ -192,6 +206,49 @@ async function signedInReload(
   const times = await startTimes(page, network, shown);
   await context.close();
   return times;
+}
+
+/** Visits of a returning user before the one timed: enough for the browser to keep compiled code. */
+const EARLIER_VISITS = 3;
+
+/**
+ * A signed-in user opening the app again in a browser started anew, as a phone does once it has
+ * closed the tab's process: the scripts come from the disk cache with the code the browser
+ * compiled for them on earlier visits (a reload in the same process has them compiled in memory,
+ * which hides what that cache saves). The earlier visits are at full speed, each one finished.
+ */
+async function signedInReturn(
+  url: string,
+  network: Network,
+  records: Record<string, string>,
+): Promise<StartTimes> {
+  const profile = mkdtempSync(path.join(tmpdir(), 'corvessa-return-'));
+  const open = () =>
+    chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
+      viewport: { width: 375, height: 667 },
+    });
+  try {
+    const context = await open();
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.addInitScript({ content: WATCH_FIRST_SCREEN });
+    await page.addInitScript((stored) => {
+      for (const [key, text] of Object.entries(stored)) {
+        window.localStorage.setItem(`mmkv.default\\${key}`, text);
+      }
+    }, records);
+    for (let visit = 0; visit < EARLIER_VISITS; visit++) {
+      const shown = firstScreenShown(page);
+      await page.goto(url);
+      await startTimes(page, network, shown);
+      await page.waitForLoadState('networkidle');
+    }
+    await context.close();
+    return await timedStart(await open(), url, network);
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
 }
 
 /**
@@ -398,6 +455,8 @@ async function main(): Promise<void> {
     ['cold', SLOW_3G],
     ['reload', SLOW_4G],
     ['reload', SLOW_3G],
+    ['return', SLOW_4G],
+    ['return', SLOW_3G],
   ] as const;
   // The kinds take turns, so a busy moment of the machine weighs on all alike.
   for (let run = 0; run < RUNS && ROWS !== 'scroll'; run++) {
@@ -406,7 +465,9 @@ async function main(): Promise<void> {
       const times =
         kind === 'cold'
           ? await coldStart(browser, url, network)
-          : await signedInReload(browser, url, network, records);
+          : kind === 'reload'
+            ? await signedInReload(browser, url, network, records)
+            : await signedInReturn(url, network, records);
       (runs[key] ??= []).push(times);
       process.stderr.write(`${key}: ${seconds(times.firstScreen)}\n`);
     }
@@ -445,9 +506,17 @@ async function main(): Promise<void> {
     const label =
       kind === 'cold'
         ? `cold start to the first screen, ${network.name}`
-        : `signed-in reload, ${network.name}`;
+        : kind === 'reload'
+          ? `signed-in reload, ${network.name}`
+          : `signed-in return, new browser, ${network.name}`;
     const goal =
-      kind === 'cold' ? (network === SLOW_4G ? 2000 : 8000) : network === SLOW_3G ? 2500 : NaN;
+      kind === 'cold'
+        ? network === SLOW_4G
+          ? 2000
+          : 8000
+        : kind === 'reload' && network === SLOW_3G
+          ? 2500
+          : NaN;
     lines.push([
       label,
       seconds(first),

@@ -14,7 +14,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { ManyGoods } from '../devserver/many_goods';
 import { buildServer } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium_path';
-import { encryptedRecord, plainRecord } from './store_records';
+import { encryptedRecord, plainRecord, seedStore } from './store_records';
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -39,6 +39,9 @@ interface Network {
 }
 
 // Lighthouse's mobile "Slow 4G" and DevTools' "Slow 3G".
+/** The screen of the phone the pages are opened on. */
+const PHONE_VIEWPORT = { width: 375, height: 667 };
+
 const SLOW_4G: Network = { name: 'Slow 4G', latency: 150, down: 1_600_000 / 8, up: 750_000 / 8 };
 const SLOW_3G: Network = { name: 'Slow 3G', latency: 2000, down: 50_000, up: 50_000 };
 
@@ -154,11 +157,7 @@ async function startTimes(
 }
 
 async function coldStart(browser: Browser, url: string, network: Network): Promise<StartTimes> {
-  return timedStart(
-    await browser.newContext({ viewport: { width: 375, height: 667 } }),
-    url,
-    network,
-  );
+  return timedStart(await browser.newContext({ viewport: PHONE_VIEWPORT }), url, network);
 }
 
 /** Opens the page in the context's browser over the network, times its start and closes it. */
@@ -183,7 +182,7 @@ async function signedInReload(
   network: Network,
   records: Record<string, string>,
 ): Promise<StartTimes> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   await page.addInitScript((stored) => {
     // Only the first load starts from the seeded store; the reload keeps what the app wrote.
@@ -227,17 +226,13 @@ async function signedInReturn(
     chromium.launchPersistentContext(profile, {
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,
-      viewport: { width: 375, height: 667 },
+      viewport: PHONE_VIEWPORT,
     });
   try {
     const context = await open();
     const page = context.pages()[0] ?? (await context.newPage());
     await page.addInitScript({ content: WATCH_FIRST_SCREEN });
-    await page.addInitScript((stored) => {
-      for (const [key, text] of Object.entries(stored)) {
-        window.localStorage.setItem(`mmkv.default\\${key}`, text);
-      }
-    }, records);
+    await page.addInitScript(seedStore, records);
     for (let visit = 0; visit < EARLIER_VISITS; visit++) {
       const shown = firstScreenShown(page);
       await page.goto(url);
@@ -342,13 +337,9 @@ async function scrollGoods(
   records: Record<string, string>,
   lastGoodsId: number,
 ): Promise<ScrollFrames> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
-  await page.addInitScript((stored) => {
-    for (const [key, text] of Object.entries(stored)) {
-      window.localStorage.setItem(`mmkv.default\\${key}`, text);
-    }
-  }, records);
+  await page.addInitScript(seedStore, records);
   // The network stays unthrottled: this row is about drawing, not bytes.
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -23,3 +23,13 @@ export function encryptedRecord(value: unknown): string {
 export function plainRecord(value: unknown): string {
   return JSON.stringify({ value, encrypt: false, cacheTime: null, overTime: 'null' });
 }
+
+/**
+ * Writes store records into the page's storage where the web app's store keeps them. Run in the
+ * page, as an init script: it uses nothing of this file.
+ */
+export function seedStore(records: Record<string, string>): void {
+  for (const [key, text] of Object.entries(records)) {
+    window.localStorage.setItem(`mmkv.default\\${key}`, text);
+  }
+}

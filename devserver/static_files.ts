@@ -1,5 +1,8 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /**
  * A file whose name holds the hash of its content (the scripts and the pictures of the web
@@ -16,10 +19,35 @@ export function cacheControlOf(file: string): string {
   return HASHED_NAME.test(file.replace(COMPRESSED, '')) ? CACHE_FOREVER : CACHE_NEVER;
 }
 
+/** The cookie by which the app says which first scripts the browser keeps (page_scripts.web.ts). */
+export const FIRST_SCRIPTS_COOKIE = 'corvessa_scripts';
+/** A key as the build writes it; anything else in the cookie is no key. */
+const FIRST_SCRIPTS_KEY = /^[0-9a-f]{20}$/;
+
+function cookieOf(header: string | undefined, name: string): string | undefined {
+  for (const part of (header ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0 && part.slice(0, at).trim() === name) return part.slice(at + 1).trim();
+  }
+  return undefined;
+}
+
+/**
+ * The page for a browser, as a file of the build: the one that names the first scripts as files
+ * when its cookie names the current ones (it keeps them in its cache), else the one that holds
+ * them in itself (a round trip less on a first visit), else index.html (a build without them).
+ */
+export function pageFor(cookies: string | undefined, distDir: string): string {
+  const key = cookieOf(cookies, FIRST_SCRIPTS_COOKIE);
+  const returning = `returning/${key}.html`;
+  if (key && FIRST_SCRIPTS_KEY.test(key) && existsSync(join(distDir, returning))) return returning;
+  return existsSync(join(distDir, 'first_visit.html')) ? 'first_visit.html' : 'index.html';
+}
+
 /**
  * Serves the web build with the brotli and gzip files written beside each file at build time,
  * whichever the browser takes. The web app keeps its route in the address, so every other page
- * address gets index.html.
+ * address gets the page (`pageFor`), which differs by the cookie.
  */
 export function registerWebApp(app: FastifyInstance, distDir: string): void {
   // Files are looked up at each request, so a rebuild is served without a restart.
@@ -27,14 +55,20 @@ export function registerWebApp(app: FastifyInstance, distDir: string): void {
     root: distDir,
     prefix: '/',
     wildcard: true,
+    // The page is chosen by the cookie below, also at `/`.
+    index: false,
     preCompressed: true,
     cacheControl: false,
     setHeaders: (reply, file) => reply.header('cache-control', cacheControlOf(file)),
   });
+  const sendPage = (req: FastifyRequest, reply: FastifyReply) =>
+    reply
+      .type('text/html')
+      .header('vary', 'Cookie')
+      .sendFile(pageFor(req.headers.cookie, distDir), distDir);
+  app.get('/', sendPage);
   app.setNotFoundHandler((req, reply) => {
-    if (req.method === 'GET' && !req.url.startsWith('/api/')) {
-      return reply.type('text/html').sendFile('index.html', distDir);
-    }
+    if (req.method === 'GET' && !req.url.startsWith('/api/')) return sendPage(req, reply);
     return reply.code(404).send({ status: 'error', errstr: 'Not found' });
   });
 }

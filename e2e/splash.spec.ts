@@ -1,23 +1,26 @@
 import { expect, test } from './fixtures';
 
-test('the page paints its splash before any script runs, and the first screen replaces it', async ({
+test('the page paints its splash from its HTML alone, and the first screen replaces it', async ({
   page,
 }) => {
-  // Hold the app's script back until the splash has been seen.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await held;
-    await route.continue();
+  // The page with none of its scripts, inline or named: what a phone shows of it while the rest
+  // is still on its way.
+  const document = (url: URL) => url.pathname === '/';
+  await page.route(document, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(/<script\b[\s\S]*?<\/script>/g, '');
+    expect(body).not.toContain('<script');
+    await route.fulfill({ status: response.status(), contentType: 'text/html', body });
   });
-  await page.goto('/', { waitUntil: 'commit' });
+  await page.goto('/');
   const splash = page.locator('#splash');
   await expect(splash).toBeVisible();
   await expect(splash).toContainText('Corvessa');
   await expect(splash).toHaveCSS('background-image', /linear-gradient/);
   await page.screenshot({ path: 'test-results/splash.png' });
 
-  release();
+  await page.unroute(document);
+  await page.reload();
   await expect(page.getByTestId('language-confirm')).toBeVisible();
   await expect(splash).toHaveCount(0);
 });

@@ -1,4 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, test } from './fixtures';
+
+/** The file names of the first scripts, as the page for a returning browser names them. */
+function firstScriptNames(): string[] {
+  const html = readFileSync(join(__dirname, '..', 'dist', 'index.html'), 'utf8');
+  return Array.from(html.matchAll(/<script src="[^"]*\/([^"/]+)"/g), ([, name]) => name);
+}
 
 test('the app opens under its product name', async ({ page }) => {
   await page.goto('/');
@@ -25,11 +34,40 @@ test.describe('without the shared scripts', () => {
     await expect(page.locator('[data-testid="language-mmr"]:visible')).toContainText('မြန်မာ');
     await expect(page.getByTestId('language-confirm')).toBeVisible();
     await page.screenshot({ path: 'test-results/first_start_language.png' });
-    // The runtime, the first script and the tools; a page folder's script would be a second index.
+    // Only the tools: the first scripts are in a first visit's page (their files are downloaded
+    // for the next visit), and a page folder's script would be an index of another name.
+    const first = firstScriptNames();
     const kinds = asked
-      .filter((name) => !name.startsWith('__common-'))
-      .map((name) => name.replace(/-[0-9a-f]+\.js$/, ''))
-      .sort();
-    expect(kinds).toEqual(['__expo-metro-runtime', 'index', 'zawgyi_tools']);
+      .filter((name) => !name.startsWith('__common-') && !first.includes(name))
+      .map((name) => name.replace(/-[0-9a-f]+\.js$/, ''));
+    expect(kinds).toEqual(['zawgyi_tools']);
   });
+});
+
+test('a first visit is sent the page with its scripts in it; once their files are kept, the next visit loads them from the cache', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('language-confirm')).toBeVisible();
+  expect(await page.locator('script[src]').count()).toBe(0);
+  // The app downloads the files once its first screen is drawn, then sets the cookie.
+  await expect
+    .poll(async () => (await context.cookies()).map((cookie) => cookie.name))
+    .toContain('corvessa_scripts');
+
+  await page.reload();
+  await expect(page.getByTestId('language-confirm')).toBeVisible();
+  const first = firstScriptNames();
+  expect(first.length).toBeGreaterThan(0);
+  const sources = await page
+    .locator('script[src]')
+    .evaluateAll((scripts) => scripts.map((script) => (script as HTMLScriptElement).src));
+  expect(sources.map((src) => src.split('/').pop())).toEqual(first);
+  // Cached for a year: taken from the cache, no byte over the network.
+  const sent = await page.evaluate((names) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return names.map((name) => entries.find((entry) => entry.name.endsWith(name))?.transferSize);
+  }, first);
+  expect(sent).toEqual(first.map(() => 0));
 });

@@ -13,6 +13,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import type { ManyGoods } from '../devserver/many_goods';
 import { buildServer } from '../devserver/server';
+import { FIRST_SCRIPTS_COOKIE } from '../devserver/static_files';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium_path';
 import { encryptedRecord, plainRecord, seedStore } from './store_records';
 
@@ -94,8 +95,13 @@ const WATCH_FIRST_SCREEN = `
 
 interface StartTimes {
   firstScreen: number;
-  /** From the end of the page's HTML to the first paint. */
+  /**
+   * From the end of the page's HTML to the first paint; below zero when it paints before (a
+   * first visit's page, which holds its scripts, ends long after its splash is painted).
+   */
   paintAfterHtml: number;
+  /** From the start of the load to the first paint. */
+  paintAt: number;
   /** What the network alone needs for the bytes fetched before the first screen. */
   networkFloor: number;
 }
@@ -142,16 +148,20 @@ async function startTimes(
       htmlEnd: document.responseEnd,
       paint: paint ? paint.startTime : NaN,
       bytes: fetched.reduce((sum, entry) => sum + entry.transferSize, 0),
-      requests: fetched.filter((entry) => entry.transferSize > 0).length,
+      // Requests the page made only once it had all arrived: their latency is not hidden by
+      // the page's own download.
+      later: fetched.some(
+        (entry) => entry.transferSize > 0 && entry.startTime >= document.responseEnd,
+      ),
     };
   });
-  // One latency for the page, one for each wave of requests it starts (its scripts, then
-  // what they ask for): counted as two, the least any start here needs.
-  const networkFloor =
-    network.latency * Math.min(2, seen.requests) + (seen.bytes / network.down) * 1000;
+  // One latency for the page, and one more for a wave of requests started after it (scripts
+  // named at its end, or what they ask for): counted as two at the most.
+  const networkFloor = network.latency * (seen.later ? 2 : 1) + (seen.bytes / network.down) * 1000;
   return {
     firstScreen: seen.at,
     paintAfterHtml: seen.paint - seen.htmlEnd,
+    paintAt: seen.paint,
     networkFloor,
   };
 }
@@ -193,12 +203,17 @@ async function signedInReload(
     }
   }, records);
   await page.addInitScript({ content: WATCH_FIRST_SCREEN });
-  // A visit at full speed fills the browser's cache, as an earlier day's visit would: one that
-  // has finished, so that none of its requests is still on the way when the page reloads.
-  const visited = firstScreenShown(page);
-  await page.goto(url);
-  await startTimes(page, network, visited);
-  await page.waitForLoadState('networkidle');
+  // Visits at full speed fill the browser's cache, as an earlier day's visits would: the first
+  // is sent the page that holds its scripts and keeps their files, the second the page that
+  // loads them from the cache, which a returning user has and reloads. Each one has finished,
+  // so that none of its requests is still on the way when the page reloads.
+  for (let visit = 0; visit < 2; visit++) {
+    const visited = firstScreenShown(page);
+    await page.goto(url);
+    await startTimes(page, network, visited);
+    await firstScriptsKept(context);
+    await page.waitForLoadState('networkidle');
+  }
   await throttle(page, network);
   const shown = firstScreenShown(page);
   await page.reload({ waitUntil: 'commit', timeout: 120_000 });
@@ -207,7 +222,25 @@ async function signedInReload(
   return times;
 }
 
-/** Visits of a returning user before the one timed: enough for the browser to keep compiled code. */
+/**
+ * Waits until the first visit's page has downloaded its scripts' files and set the cookie that
+ * gets the later visits the page that loads them from the cache: as a user's first visit does
+ * once its first screen is drawn.
+ */
+async function firstScriptsKept(context: BrowserContext): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (!(await context.cookies()).some((cookie) => cookie.name === FIRST_SCRIPTS_COOKIE)) {
+    if (Date.now() > deadline) throw new Error('The first visit never kept its scripts');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Visits of a returning user before the one timed: enough for the browser to keep compiled
+ * code. The first is sent the page that holds the scripts; the next runs them from the files it
+ * downloaded, and the browser notes the functions that run; the third has it compile those and
+ * keep their code, which the timed visit loads.
+ */
 const EARLIER_VISITS = 3;
 
 /**
@@ -237,6 +270,7 @@ async function signedInReturn(
       const shown = firstScreenShown(page);
       await page.goto(url);
       await startTimes(page, network, shown);
+      await firstScriptsKept(context);
       await page.waitForLoadState('networkidle');
     }
     await context.close();
@@ -517,10 +551,11 @@ async function main(): Promise<void> {
     ]);
     if (kind === 'cold' && network === SLOW_3G) {
       const paint = of(key, (times) => times.paintAfterHtml);
+      const at = of(key, (times) => times.paintAt);
       lines.push([
         `first paint after the HTML, ${network.name}`,
         `${paint.toFixed(0)} ms`,
-        '',
+        `at ${at.toFixed(0)} ms`,
         'within 100 ms',
         paint <= 100,
       ]);

@@ -2,7 +2,8 @@
 // compresses, so that the server sends the smallest one the browser takes without compressing
 // on each request.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -38,6 +39,7 @@ if (built.status !== 0) process.exit(built.status ?? 1);
 // waits for, is asked for beside the first scripts rather than after them.
 const SHARED_SCRIPTS_META = 'corvessa-shared-scripts';
 const STANDALONE_SCRIPTS_META = 'corvessa-standalone-scripts';
+const FIRST_SCRIPTS_META = 'corvessa-first-scripts';
 const index = join(DIST, 'index.html');
 let html = readFileSync(index, 'utf8');
 const shared = [];
@@ -67,6 +69,42 @@ for (const font of files(join(DIST, 'assets'))) {
 if (!html.includes('</head>')) throw new Error('index.html has no </head>');
 html = html.replace('</head>', `${head.join('')}</head>`);
 writeFileSync(index, html);
+
+// A browser that has never loaded the first scripts would ask for them only once the page has
+// arrived: a round trip more before the first screen (two seconds on a slow 3G link). So a first
+// visit is sent a page that holds them (first_visit.html), and the app downloads their files
+// into the browser's cache once its first screen is drawn, then sets a cookie that names them
+// (src/app/page_scripts.web.ts). A browser whose cookie names the current ones is sent the page
+// that names them as files (returning/<key>.html, index.html's copy): they come from its cache
+// with the code the browser compiled for them and kept, which a script in the page never has.
+// index.html stays the page for a server that knows no such rule. The server's rule is in the
+// README (Deployment) and devserver/static_files.ts.
+const firstScripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(
+  ([, src]) => src,
+);
+const firstKey = createHash('sha256').update(firstScripts.join(' ')).digest('hex').slice(0, 20);
+mkdirSync(join(DIST, 'returning'));
+writeFileSync(join(DIST, 'returning', `${firstKey}.html`), html);
+writeFileSync(join(DIST, 'first_visit.html'), firstVisitPage(html));
+
+/**
+ * The page with its first scripts in itself, where their tags stood (at the end of the body,
+ * after the splash and the root element), and a meta element that names their files and the key
+ * of the cookie. A script whose text could end or change the HTML parser's script state
+ * (`</script` or `<!--`) stays a file.
+ */
+function firstVisitPage(page) {
+  const inPage = page.replace(/<script src="([^"]+)" defer><\/script>/g, (tag, src) => {
+    const code = readFileSync(join(DIST, ...src.split('/').filter(Boolean)), 'utf8');
+    if (/<\/script|<!--/i.test(code)) {
+      console.warn(`${src} stays a file of its own: its text cannot stand in a script element`);
+      return tag;
+    }
+    return `<script>${code}</script>`;
+  });
+  const meta = `<meta name="${FIRST_SCRIPTS_META}" content="${firstScripts.join(' ')}" data-key="${firstKey}">`;
+  return inPage.replace('</head>', `${meta}</head>`);
+}
 
 /** A built file's address on the server. */
 function address(file) {

@@ -17,7 +17,7 @@ import { createStartupServices } from './app/outside_events';
 import { quietStartupServices, type StartupServices } from './platform/startup';
 import { SignProvider } from './providers/sign_provider';
 import { AppNavigator } from './routes/app_navigator';
-import { loadSharedScriptsWithPages } from './app/page_scripts';
+import { keepFirstScripts, loadSharedScriptsWithPages } from './app/page_scripts';
 import { AppPages } from './routes/app_pages';
 import { preloadOpeningPage } from './routes/opening_page';
 import { Router } from './routes/router';
@@ -89,8 +89,12 @@ export const MyApp = observer(function MyApp() {
   if (!theme.current) {
     theme.current = registerAppControllers();
   }
-  // The first screen is drawn by now: it takes the splash's place.
-  useEffect(hideWebSplash, []);
+  // The first screen is drawn by now: it takes the splash's place, and a first visit's page
+  // has its scripts' files downloaded for the next visit.
+  useEffect(() => {
+    hideWebSplash();
+    keepFirstScripts();
+  }, []);
   return (
     <SafeAreaProvider>
       <View style={styles.page}>

@@ -1,4 +1,6 @@
 import {
+  FIRST_SCRIPTS_META,
+  keepFirstScripts,
   loadSharedScriptsWithPages,
   SHARED_SCRIPTS_META,
   STANDALONE_SCRIPTS_META,
@@ -95,5 +97,71 @@ describe('warmSharedScripts', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     warmSharedScripts(pageNaming(null), warm);
     expect(asked).toHaveLength(2);
+  });
+});
+
+describe('keepFirstScripts', () => {
+  const SCRIPTS = ['/a/runtime-1.js', '/a/index-2.js'];
+
+  /** A first visit's page (or, with `key` null, one without the meta element) and its cookie. */
+  function firstVisit(key: string | null, failing: string[] = []) {
+    const meta = { content: SCRIPTS.join(' '), dataset: { key } } as unknown as HTMLMetaElement;
+    const page = {
+      cookie: '',
+      querySelector: (selector: string) =>
+        key !== null && selector === `meta[name="${FIRST_SCRIPTS_META}"]` ? meta : null,
+    };
+    const downloaded: string[] = [];
+    const tasks: (() => void)[] = [];
+    const download = (path: string) => {
+      downloaded.push(path);
+      return failing.includes(path) ? Promise.reject(new Error('offline')) : Promise.resolve();
+    };
+    return {
+      page,
+      downloaded,
+      keep: (secure = false) =>
+        keepFirstScripts(page, download, (task) => tasks.push(task), secure),
+      runLater: async () => {
+        tasks.splice(0).forEach((task) => task());
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      },
+    };
+  }
+
+  it('downloads the scripts only once idle, then names their key in the cookie', async () => {
+    const visit = firstVisit('abc123');
+    visit.keep();
+    expect(visit.downloaded).toEqual([]);
+    await visit.runLater();
+    expect(visit.downloaded).toEqual(SCRIPTS);
+    expect(visit.page.cookie).toBe(
+      'corvessa_scripts=abc123; Path=/; Max-Age=31536000; SameSite=Lax',
+    );
+  });
+
+  it('marks the cookie secure on an https page', async () => {
+    const visit = firstVisit('abc123');
+    visit.keep(true);
+    await visit.runLater();
+    expect(visit.page.cookie).toMatch(/; Secure$/);
+  });
+
+  it('sets no cookie when a download fails', async () => {
+    const visit = firstVisit('abc123', [SCRIPTS[1]]);
+    visit.keep();
+    await visit.runLater();
+    expect(visit.page.cookie).toBe('');
+  });
+
+  it.each([
+    ['the page that names the scripts as files', null],
+    ['a key that is not one', 'a; Domain=x'],
+  ])('does nothing on %s', async (_name, key) => {
+    const visit = firstVisit(key);
+    visit.keep();
+    await visit.runLater();
+    expect(visit.downloaded).toEqual([]);
+    expect(visit.page.cookie).toBe('');
   });
 });

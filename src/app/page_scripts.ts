@@ -3,3 +3,6 @@ export function loadSharedScriptsWithPages(): void {}
 
 /** Phones have no scripts to download. */
 export function warmSharedScripts(): void {}
+
+/** Phones have no page to send. */
+export function keepFirstScripts(): void {}

@@ -81,3 +81,67 @@ export function loadSharedScriptsWithPages(
   };
   scope[key] = withShared;
 }
+
+/**
+ * The name of the meta element of a first visit's page, which holds its first scripts in itself
+ * (a round trip less before the first screen): it names their files and, in `data-key`, the key
+ * that the cookie `FIRST_SCRIPTS_COOKIE` gives the server. Written by the web build.
+ */
+export const FIRST_SCRIPTS_META = 'corvessa-first-scripts';
+
+/**
+ * The cookie that tells the server the browser keeps the first scripts named by its key: the
+ * server then sends the page that names them as files, which the browser takes from its cache
+ * with the code it compiled for them (a script written in the page has no code kept for it).
+ */
+export const FIRST_SCRIPTS_COOKIE = 'corvessa_scripts';
+
+/** A year: the scripts are cached as long, and a new build has a new key. */
+const COOKIE_SECONDS = 365 * 24 * 60 * 60;
+
+type FirstVisitPage = Pick<Document, 'querySelector' | 'cookie'>;
+
+/** Runs the task once the browser is idle, or after a while at the latest. */
+const whenIdle = (task: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
+  else setTimeout(task, 1000);
+};
+
+/** Downloads the file into the browser's cache, unrun. */
+const downloadFile = async (path: string): Promise<void> => {
+  const answer = await fetch(path);
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
+};
+
+/**
+ * On a first visit's page, once the first screen is drawn: downloads the first scripts' files
+ * into the browser's cache and then sets the cookie that names them, so that the next visit is
+ * sent the page that loads them from there. They are not run here: the browser keeps with a
+ * script the functions its first run compiled, to compile them at once on the next one, and a
+ * run of the file now, when the modules it defines have all run from the page, would tell it
+ * that hardly any are needed (its code kept for the visits after would then leave most of
+ * them to be compiled as they are called). Nothing is set when a download fails (the next
+ * visit is sent the page with the scripts in it again), and nothing is done on the page that
+ * names them as files.
+ */
+export function keepFirstScripts(
+  page: FirstVisitPage | undefined = globalThis.document,
+  download: (path: string) => Promise<void> = downloadFile,
+  later: (task: () => void) => void = whenIdle,
+  secure: boolean = globalThis.location?.protocol === 'https:',
+): void {
+  const meta = page?.querySelector<HTMLMetaElement>(`meta[name="${FIRST_SCRIPTS_META}"]`);
+  const key = meta?.dataset.key;
+  if (!page || !meta || !key || !/^[0-9a-f]+$/.test(key)) return;
+  const scripts = meta.content.split(/\s+/).filter(Boolean);
+  later(() => {
+    Promise.all(scripts.map((path) => download(path))).then(
+      () => {
+        page.cookie =
+          `${FIRST_SCRIPTS_COOKIE}=${key}; Path=/; Max-Age=${COOKIE_SECONDS}; SameSite=Lax` +
+          (secure ? '; Secure' : '');
+      },
+      () => undefined,
+    );
+  });
+}

@@ -110,3 +110,61 @@ describe('the web build as the demo server serves it', () => {
     expect(again.statusCode).toBe(304);
   });
 });
+
+describe('the page a browser is sent, by the first scripts it keeps', () => {
+  const KEY = '0123456789abcdef0123';
+  const pages: Record<string, string> = {
+    'index.html': 'the page that names the scripts',
+    [`returning/${KEY}.html`]: 'the page that names the scripts, for a browser that keeps them',
+    'first_visit.html': 'the page that holds the scripts',
+  };
+  let pagesDist: string;
+  let server: DemoServer;
+
+  beforeAll(() => {
+    pagesDist = mkdtempSync(path.join(tmpdir(), 'corvessa-pages-'));
+    for (const [name, text] of Object.entries(pages)) {
+      mkdirSync(path.dirname(path.join(pagesDist, name)), { recursive: true });
+      writeFileSync(path.join(pagesDist, name), text);
+    }
+    server = buildServer({
+      distDir: pagesDist,
+      fixturesDir: path.resolve(__dirname, '../../devserver/fixtures'),
+      settings: { smsCode: '123456', publicUrl: 'http://demo.test', cosBucket: 'b' },
+    });
+  });
+
+  afterAll(async () => {
+    await server.app.close();
+    rmSync(pagesDist, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['no cookie', '/', undefined, 'first_visit.html'],
+    ['the current key', '/', `corvessa_scripts=${KEY}`, `returning/${KEY}.html`],
+    [
+      'the key among other cookies',
+      '/home',
+      `a=1; corvessa_scripts=${KEY}; b=2`,
+      `returning/${KEY}.html`,
+    ],
+    [
+      'the key of an earlier build',
+      '/',
+      'corvessa_scripts=ffffffffffffffffffff',
+      'first_visit.html',
+    ],
+    ['a path for a key', '/mall/cart', 'corvessa_scripts=../index', 'first_visit.html'],
+    ['the key with more after it', '/', `corvessa_scripts=${KEY}/../../x`, 'first_visit.html'],
+  ])('with %s, at %s (cookie %s), sends %s', async (_name, url, cookie, page) => {
+    const response = await server.app.inject({
+      method: 'GET',
+      url,
+      headers: cookie ? { cookie } : {},
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toBe(pages[page]);
+    expect(response.headers['cache-control']).toBe(CACHE_NEVER);
+    expect(response.headers.vary).toMatch(/cookie/i);
+  });
+});

@@ -78,7 +78,7 @@ writeFileSync(index, html);
 // that names them as files (returning/<key>.html, index.html's copy): they come from its cache
 // with the code the browser compiled for them and kept, which a script in the page never has.
 // index.html stays the page for a server that knows no such rule. The server's rule is in the
-// README (Deployment) and devserver/static_files.ts.
+// README (Serving the web build) and devserver/static_files.ts.
 const firstScripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(
   ([, src]) => src,
 );

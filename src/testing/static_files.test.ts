@@ -15,31 +15,44 @@ const files: Record<string, string> = {
   'favicon.ico': 'ICO',
 };
 
-let dist: string;
-let demo: DemoServer;
-
-beforeAll(() => {
-  dist = mkdtempSync(path.join(tmpdir(), 'corvessa-dist-'));
+/**
+ * A build folder holding `files`, with a brotli and a gzip copy beside each page and script when
+ * `compressed`, served by a demo server.
+ */
+function servedBuild(files: Record<string, string>, compressed: boolean) {
+  const dist = mkdtempSync(path.join(tmpdir(), 'corvessa-dist-'));
   for (const [name, text] of Object.entries(files)) {
     const file = path.join(dist, name);
     mkdirSync(path.dirname(file), { recursive: true });
     writeFileSync(file, text);
-    if (name.endsWith('.html') || name.endsWith('.js')) {
+    if (compressed && (name.endsWith('.html') || name.endsWith('.js'))) {
       writeFileSync(`${file}.br`, brotliCompressSync(text));
       writeFileSync(`${file}.gz`, gzipSync(text));
     }
   }
-  demo = buildServer({
+  const demo = buildServer({
     distDir: dist,
     fixturesDir: path.resolve(__dirname, '../../devserver/fixtures'),
     settings: { smsCode: '123456', publicUrl: 'http://demo.test', cosBucket: 'b' },
   });
+  return {
+    demo,
+    close: async () => {
+      await demo.app.close();
+      rmSync(dist, { recursive: true, force: true });
+    },
+  };
+}
+
+let served: ReturnType<typeof servedBuild>;
+let demo: DemoServer;
+
+beforeAll(() => {
+  served = servedBuild(files, true);
+  demo = served.demo;
 });
 
-afterAll(async () => {
-  await demo.app.close();
-  rmSync(dist, { recursive: true, force: true });
-});
+afterAll(() => served.close());
 
 const decoders: Record<string, (bytes: Buffer) => Buffer> = {
   br: brotliDecompressSync,
@@ -118,26 +131,13 @@ describe('the page a browser is sent, by the first scripts it keeps', () => {
     [`returning/${KEY}.html`]: 'the page that names the scripts, for a browser that keeps them',
     'first_visit.html': 'the page that holds the scripts',
   };
-  let pagesDist: string;
-  let server: DemoServer;
+  let pagesServed: ReturnType<typeof servedBuild>;
 
   beforeAll(() => {
-    pagesDist = mkdtempSync(path.join(tmpdir(), 'corvessa-pages-'));
-    for (const [name, text] of Object.entries(pages)) {
-      mkdirSync(path.dirname(path.join(pagesDist, name)), { recursive: true });
-      writeFileSync(path.join(pagesDist, name), text);
-    }
-    server = buildServer({
-      distDir: pagesDist,
-      fixturesDir: path.resolve(__dirname, '../../devserver/fixtures'),
-      settings: { smsCode: '123456', publicUrl: 'http://demo.test', cosBucket: 'b' },
-    });
+    pagesServed = servedBuild(pages, false);
   });
 
-  afterAll(async () => {
-    await server.app.close();
-    rmSync(pagesDist, { recursive: true, force: true });
-  });
+  afterAll(() => pagesServed.close());
 
   it.each([
     ['no cookie', '/', undefined, 'first_visit.html'],
@@ -157,7 +157,7 @@ describe('the page a browser is sent, by the first scripts it keeps', () => {
     ['a path for a key', '/mall/cart', 'corvessa_scripts=../index', 'first_visit.html'],
     ['the key with more after it', '/', `corvessa_scripts=${KEY}/../../x`, 'first_visit.html'],
   ])('with %s, at %s (cookie %s), sends %s', async (_name, url, cookie, page) => {
-    const response = await server.app.inject({
+    const response = await pagesServed.demo.app.inject({
       method: 'GET',
       url,
       headers: cookie ? { cookie } : {},

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { firstScripts } from './first_scripts';
 import { expect, test } from './fixtures';
 
 // Hidden routes below the top one stay mounted, so every look is at the visible page.
@@ -126,8 +127,7 @@ test('the first scripts hold no page but the first-run one; a page folder loads 
   page,
 }) => {
   const dist = join(__dirname, '..', 'dist');
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const first = Array.from(html.matchAll(/<script src="([^"]+)"/g), ([, src]) => src);
+  const first = firstScripts();
   expect(first.length).toBeGreaterThan(0);
   // Test ids that only the page folders write.
   const pageMarks = ['reset-confirm', 'placeholder-route', 'happy-lottery-dialog'];
@@ -156,8 +156,7 @@ test.describe('a page whose script cannot be loaded', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 375, height: 740 });
-    const html = readFileSync(join(__dirname, '..', 'dist', 'index.html'), 'utf8');
-    const first = Array.from(html.matchAll(/<script src="([^"]+)"/g), ([, src]) => src);
+    const first = firstScripts();
     const later = (url: string) => !first.includes(new URL(url).pathname);
     await page.route('**/*.js', (route) =>
       later(route.request().url()) ? route.abort() : route.continue(),

@@ -1,13 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+import { firstScripts } from './first_scripts';
 import { expect, test } from './fixtures';
 
-/** The file names of the first scripts, as the page for a returning browser names them. */
-function firstScriptNames(): string[] {
-  const html = readFileSync(join(__dirname, '..', 'dist', 'index.html'), 'utf8');
-  return Array.from(html.matchAll(/<script src="[^"]*\/([^"/]+)"/g), ([, name]) => name);
-}
+/** The file names of the first scripts. */
+const firstScriptNames = () => firstScripts().map((src) => src.split('/').pop());
 
 test('the app opens under its product name', async ({ page }) => {
   await page.goto('/');

@@ -207,13 +207,7 @@ async function signedInReload(
   // is sent the page that holds its scripts and keeps their files, the second the page that
   // loads them from the cache, which a returning user has and reloads. Each one has finished,
   // so that none of its requests is still on the way when the page reloads.
-  for (let visit = 0; visit < 2; visit++) {
-    const visited = firstScreenShown(page);
-    await page.goto(url);
-    await startTimes(page, network, visited);
-    await firstScriptsKept(context);
-    await page.waitForLoadState('networkidle');
-  }
+  for (let visit = 0; visit < 2; visit++) await earlierVisit(page, url, network);
   await throttle(page, network);
   const shown = firstScreenShown(page);
   await page.reload({ waitUntil: 'commit', timeout: 120_000 });
@@ -233,6 +227,18 @@ async function firstScriptsKept(context: BrowserContext): Promise<void> {
     if (Date.now() > deadline) throw new Error('The first visit never kept its scripts');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/**
+ * A visit before the timed one, at full speed: it shows its first screen, keeps the first
+ * scripts (on a first visit's page) and finishes its requests.
+ */
+async function earlierVisit(page: Page, url: string, network: Network): Promise<void> {
+  const shown = firstScreenShown(page);
+  await page.goto(url);
+  await startTimes(page, network, shown);
+  await firstScriptsKept(page.context());
+  await page.waitForLoadState('networkidle');
 }
 
 /**
@@ -266,13 +272,7 @@ async function signedInReturn(
     const page = context.pages()[0] ?? (await context.newPage());
     await page.addInitScript({ content: WATCH_FIRST_SCREEN });
     await page.addInitScript(seedStore, records);
-    for (let visit = 0; visit < EARLIER_VISITS; visit++) {
-      const shown = firstScreenShown(page);
-      await page.goto(url);
-      await startTimes(page, network, shown);
-      await firstScriptsKept(context);
-      await page.waitForLoadState('networkidle');
-    }
+    for (let visit = 0; visit < EARLIER_VISITS; visit++) await earlierVisit(page, url, network);
     await context.close();
     return await timedStart(await open(), url, network);
   } finally {

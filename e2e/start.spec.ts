@@ -2,7 +2,7 @@ import { firstScripts } from './first_scripts';
 import { expect, test } from './fixtures';
 
 /** The file names of the first scripts. */
-const firstScriptNames = () => firstScripts().map((src) => src.split('/').pop());
+const firstScriptNames = () => firstScripts().map((src) => src.slice(src.lastIndexOf('/') + 1));
 
 test('the app opens under its product name', async ({ page }) => {
   await page.goto('/');

@@ -103,6 +103,49 @@ test.describe('home', () => {
     await expect(shown(page, 'placeholder-route')).toHaveText('/happy/goods');
   });
 
+  test('once its rows are reused, the grid is still focused in its order on the screen', async ({
+    page,
+    server,
+  }) => {
+    // A short screen has fewer slots than the fixtures' rows, so the slots come round.
+    await page.setViewportSize({ width: 375, height: 400 });
+    await openHome(page, server.url);
+    const list = shown(page, 'home-list');
+    const cards = page.locator('[data-testid^="home-goods-"]:visible');
+    await expect(cards.first()).toBeVisible();
+    await list.evaluate((element) => element.scrollBy(0, element.scrollHeight));
+    await expect.poll(() => calls(page, server.url, '/api/one/get_goods_lists')).toBe(2);
+    await list.evaluate((element) => element.scrollBy(0, element.scrollHeight));
+    await list.evaluate((element) => element.scrollBy(0, -300));
+    // Each card's place in the grid (rows down, then columns across) from the screen's top.
+    const places = () =>
+      cards.evaluateAll((all) =>
+        all.map((card) => {
+          const box = card.getBoundingClientRect();
+          return { id: card.dataset.testid ?? '', y: Math.round(box.top), x: Math.round(box.left) };
+        }),
+      );
+    const inPage = await places();
+    const onScreen = [...inPage].sort((a, b) => a.y - b.y || a.x - b.x);
+    // The fixture shows the reuse: somewhere the next card on the screen is not the next in the
+    // page. Tab must go on from there in the screen's order.
+    const ids = inPage.map((card) => card.id);
+    const wrap = onScreen.findIndex(
+      (card, i) =>
+        i + 1 < onScreen.length && ids.indexOf(onScreen[i + 1].id) !== ids.indexOf(card.id) + 1,
+    );
+    expect(wrap).toBeGreaterThanOrEqual(0);
+    await page.locator(`[data-testid="${onScreen[wrap].id}"]`).focus();
+    const focused: string[] = [];
+    for (let i = 0; i < 2 && wrap + 1 + i < onScreen.length; i++) {
+      await page.keyboard.press('Tab');
+      focused.push(
+        await page.evaluate(() => (document.activeElement as HTMLElement).dataset.testid ?? ''),
+      );
+    }
+    expect(focused).toEqual(onScreen.slice(wrap + 1, wrap + 3).map((card) => card.id));
+  });
+
   test('a reload while the server fails still shows the stored home', async ({ page, server }) => {
     await openHome(page, server.url);
     await expect(shown(page, 'home-banner-0')).toBeVisible();

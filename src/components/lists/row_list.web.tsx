@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 
 import { slotElement, type RowListProps, type RowListView } from './row_list_props';
-import { rowWindow, sameWindow, slotCount } from './row_window';
+import { rowWindow, sameWindow, slotCount, slotRows } from './row_window';
 
 /** The list's own scroll handler hears of the scroll at most this often, in ms, and at its end. */
 const REPORT_MS = 50;
@@ -39,9 +39,11 @@ const SEPARATORS = {
  * height without measuring, in a fixed set of slots: a row scrolled off one end becomes the next
  * row at the other end, so a scroll changes a row's contents instead of building a new row and
  * taking an old one down, and the rows change between frames (a transition), not inside the
- * scroll. The scrolling element is the page's own, listened to directly: a scroll view's handler
- * and React's event dispatch would otherwise run at every frame of a scroll. Rows keep their
- * order in the page, for reading and for the focus.
+ * scroll. The slots keep their place in the page, whichever row each shows: an element moved
+ * in the page has its boxes built again, as costly as a new row; the rows' reading and focus
+ * order is theirs on the screen (`reading-order`). The scrolling element is the page's own,
+ * listened to directly: a scroll view's handler and React's event dispatch would otherwise run at
+ * every frame of a scroll.
  */
 function WebRowList<T>({
   data,
@@ -68,6 +70,11 @@ function WebRowList<T>({
   const place = { viewport: height, rowsTop, rowHeight, rowCount };
   const built = rowWindow({ ...place, offset });
   const slots = slotCount(height, rowHeight);
+  const held = useRef<readonly number[]>([]);
+  const shown = slotRows(held.current, built, slots, rowCount);
+  useEffect(() => {
+    held.current = shown;
+  });
 
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<View>(null);
@@ -144,10 +151,11 @@ function WebRowList<T>({
   }, []);
 
   const rows: ReactElement[] = [];
-  for (let row = built.first; row < built.end; row++) {
+  shown.forEach((row, slot) => {
+    if (row < 0) return;
     rows.push(
       <Row
-        key={row % slots}
+        key={slot}
         row={row}
         items={data.slice(row * numColumns, (row + 1) * numColumns)}
         numColumns={numColumns}
@@ -156,7 +164,7 @@ function WebRowList<T>({
         columnWrapperStyle={columnWrapperStyle}
       />,
     );
-  }
+  });
 
   return (
     <View style={[styles.fill, style]}>
@@ -165,7 +173,7 @@ function WebRowList<T>({
         { ref: scroller, style: SCROLLER, 'data-testid': testID },
         <View ref={content} style={contentContainerStyle}>
           {header}
-          <View style={{ height: rowCount * rowHeight }}>{rows}</View>
+          <View style={[styles.rows, { height: rowCount * rowHeight }]}>{rows}</View>
           {data.length === 0 && slotElement(ListEmptyComponent)}
           {slotElement(ListFooterComponent)}
         </View>,
@@ -239,7 +247,7 @@ const Row = memo(
       <View
         style={[
           styles.row,
-          { top: row * rowHeight, height: rowHeight },
+          { top: row * rowHeight, height: rowHeight, readingOrder: String(row) } as ViewStyle,
           numColumns > 1 && styles.columns,
           columnWrapperStyle,
         ]}
@@ -260,6 +268,8 @@ const Row = memo(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The rows are read and focused in their order on the screen, not their slots'.
+  rows: { readingFlow: 'source-order' } as ViewStyle,
   // Its layout and painting are its own: a row that changes lays out no other row.
   row: { position: 'absolute', left: 0, right: 0, contain: 'strict' } as ViewStyle,
   columns: { flexDirection: 'row' },

@@ -1,4 +1,4 @@
-import { rowWindow, slotCount } from './row_window';
+import { rowWindow, slotCount, slotRows } from './row_window';
 
 // A 600-pixel screen, a 1000-pixel header, and rows of 300 pixels.
 const place = { viewport: 600, rowsTop: 1000, rowHeight: 300 };
@@ -33,5 +33,37 @@ describe('rowWindow', () => {
         }
       }
     }
+  });
+});
+
+describe('slotRows', () => {
+  // Four slots; the rows each slot showed before.
+  const before = [8, 5, 6, 7];
+  it.each([
+    [
+      'the window one row further: the row that left gives its slot to the next',
+      { first: 6, end: 10 },
+      20,
+      [8, 9, 6, 7],
+    ],
+    [
+      'a window a row shorter: the slot it leaves out keeps its row',
+      { first: 6, end: 9 },
+      20,
+      [8, 5, 6, 7],
+    ],
+    [
+      'back up: the rows below the window stay in their slots',
+      { first: 4, end: 7 },
+      20,
+      [4, 5, 6, 7],
+    ],
+    ['the data shrank: rows past it are dropped', { first: 0, end: 3 }, 3, [0, 1, 2, -1]],
+  ])('%s', (_, window, rowCount, rows) => {
+    expect(slotRows(before, window, 4, rowCount)).toEqual(rows);
+  });
+
+  it('starts anew with another number of slots, and leaves unused slots empty', () => {
+    expect(slotRows(before, { first: 0, end: 2 }, 5, 20)).toEqual([0, 1, -1, -1, -1]);
   });
 });

@@ -48,3 +48,24 @@ function clamp(value: number, low: number, high: number): number {
 export function sameWindow(a: RowWindow, b: RowWindow): boolean {
   return a.first === b.first && a.end === b.end;
 }
+
+/**
+ * The row each slot shows, by slot (-1 for a slot not built yet): the window's rows in their own
+ * slots, and a slot the window leaves out keeps the row it showed, so that its views stay built
+ * for the next row that comes to it (a window is one row shorter than the slots at some offsets;
+ * taking that slot down and building it again a few frames later costs a row's whole views). A
+ * row past the data is dropped; another number of slots starts anew.
+ */
+export function slotRows(
+  before: readonly number[],
+  window: RowWindow,
+  slots: number,
+  rowCount: number,
+): number[] {
+  const rows =
+    before.length === slots
+      ? before.map((row) => (row < rowCount ? row : -1))
+      : new Array<number>(slots).fill(-1);
+  for (let row = window.first; row < window.end; row++) rows[row % slots] = row;
+  return rows;
+}

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { storeKey } from '../scripts/store_records';
 import { en_US } from '../src/translations/en_US';
 import { zh_CN } from '../src/translations/zh_CN';
 import { expect, test } from './fixtures';
@@ -7,7 +8,6 @@ import { signOutFromSettings } from './session_helpers';
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const toast = (page: Page) => shown(page, 'overlay-toast');
-const storeKey = (key: string) => `mmkv.default\\${key}`;
 
 /** A phone that has been through the first-run language choice. */
 async function pastFirstRun(page: Page) {

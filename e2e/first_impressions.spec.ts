@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { storeKey } from '../scripts/store_records';
 import { expect, test } from './fixtures';
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
-const storeKey = (key: string) => `mmkv.default\\${key}`;
 
 /** A phone that has been through the first-run language choice. */
 async function pastFirstRun(page: Page) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { encryptedRecord, plainRecord } from '../scripts/store_records';
+import { encryptedRecord, plainRecord, seedStoreOnce } from '../scripts/store_records';
 import { PAUSE_MOTION_MARK } from '../src/testing/test_pages_mark';
 import { expect, test } from './fixtures';
 
@@ -18,18 +18,11 @@ async function openHome(page: Page, baseURL: string, lan = 'en', signedIn = fals
     records.userInfo = encryptedRecord(data.user);
     records.user_id = encryptedRecord(data.user.id);
   }
-  await page.addInitScript(
-    ([stored, mark]) => {
-      (window as unknown as Record<string, unknown>)[mark as string] = true;
-      // Only the first load is seeded; a reload keeps what the app stored.
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      for (const [key, text] of Object.entries(stored as Record<string, string>)) {
-        window.localStorage.setItem(`mmkv.default\\${key}`, text);
-      }
-    },
-    [records, PAUSE_MOTION_MARK] as const,
-  );
+  await page.addInitScript((mark) => {
+    (window as unknown as Record<string, unknown>)[mark] = true;
+  }, PAUSE_MOTION_MARK);
+  // Only the first load is seeded; a reload keeps what the app stored.
+  await page.addInitScript(seedStoreOnce, records);
   await page.goto('/');
   await expect(shown(page, 'home-page')).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { storeKey } from '../scripts/store_records';
 import { TEST_PAGES_MARK } from '../src/testing/test_pages_mark';
 import { my_MM } from '../src/translations/my_MM';
 import { expect, test } from './fixtures';
@@ -7,7 +8,6 @@ import { signIn } from './session_helpers';
 
 const AUNG = { phone: '09420000001', password: 'demo1234' };
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
-const storeKey = (key: string) => `mmkv.default\\${key}`;
 
 /** A phone past the first run, in a browser test that wants the test pages. */
 async function prepare(page: Page) {

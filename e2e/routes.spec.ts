@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { plainRecord, seedStore } from '../scripts/store_records';
 import { firstScripts } from './first_scripts';
 import { expect, test } from './fixtures';
 
@@ -67,12 +68,7 @@ test.describe('route table', () => {
   });
 
   test('"/" is the home screen once the first language choice is stored', async ({ page }) => {
-    await page.addInitScript(() => {
-      window.localStorage.setItem(
-        'mmkv.default\\isFirst',
-        JSON.stringify({ value: false, encrypt: false, cacheTime: null, overTime: 'null' }),
-      );
-    });
+    await page.addInitScript(seedStore, { isFirst: plainRecord(false) });
     await page.goto('/');
     await expect(shown(page, 'home-page')).toBeVisible();
   });

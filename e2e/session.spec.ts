@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { encryptedRecord } from '../scripts/store_records';
+import { encryptedRecord, seedStoreOnce, storeKey } from '../scripts/store_records';
 import { expect, test } from './fixtures';
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
@@ -28,14 +28,8 @@ async function storeSession(page: Page, baseURL: string, tokenText?: string) {
     userInfo: encryptedRecord(user),
     user_id: encryptedRecord((user as { id: number }).id),
   };
-  await page.addInitScript((stored) => {
-    // Only the first page load starts from the stored session; later loads keep what the app wrote.
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, text] of Object.entries(stored)) {
-      window.localStorage.setItem(`mmkv.default\\${key}`, text);
-    }
-  }, records);
+  // Only the first page load starts from the stored session; later loads keep what the app wrote.
+  await page.addInitScript(seedStoreOnce, records);
 }
 
 test.describe('the session', () => {
@@ -46,7 +40,7 @@ test.describe('the session', () => {
     await storeSession(page, server.url, '{"value":"bm90IGEgdG9rZW4=","encrypt":true}');
     await page.goto('/');
     await expect
-      .poll(() => page.evaluate(() => window.localStorage.getItem('mmkv.default\\userInfo')))
+      .poll(() => page.evaluate((key) => window.localStorage.getItem(key), storeKey('userInfo')))
       .toBeNull();
     await page.reload();
     await page.goto('/asset');
@@ -94,7 +88,7 @@ test.describe('the session', () => {
       })
       .toBe(1);
     await expect
-      .poll(() => page.evaluate(() => window.localStorage.getItem('mmkv.default\\token')))
+      .poll(() => page.evaluate((key) => window.localStorage.getItem(key), storeKey('token')))
       .toBeNull();
     await page.goto('/asset');
     await expect(shown(page, 'tab-log_in')).toBeVisible();

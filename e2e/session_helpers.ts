@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { storeKey } from '../scripts/store_records';
 import { expect } from './fixtures';
 import { tokenRefreshed } from './token_refresh';
 
@@ -10,8 +11,6 @@ export async function calls(page: Page, path: string): Promise<unknown[]> {
   const answer = await page.request.get(`/__test/calls?path=${path}`);
   return (await answer.json()) as unknown[];
 }
-
-const storeKey = (key: string) => `mmkv.default\\${key}`;
 
 /** A phone past the first-run language choice, in the language `lan`. */
 export async function preparePhone(page: Page, lan = 'en') {
@@ -63,6 +62,6 @@ export async function signOutFromSettings(page: Page) {
   await shown(page, 'setting-sign-out').click();
   await expect(shown(page, 'setting-sign-out')).toHaveCount(0);
   await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('mmkv.default\\token')))
+    .poll(() => page.evaluate((key) => window.localStorage.getItem(key), storeKey('token')))
     .toBeNull();
 }

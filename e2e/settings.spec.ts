@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
+import { storeKey } from '../scripts/store_records';
 import { my_MM } from '../src/translations/my_MM';
 import { uce, ucf } from '../src/utils/text_helpers';
 import { expect, test } from './fixtures';
 import { calls, sessionSettled } from './session_helpers';
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
-const storeKey = (key: string) => `mmkv.default\\${key}`;
 const AUNG = '09420000001';
 const LI_MING = '09420000003';
 

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { encryptedRecord } from '../scripts/store_records';
+import { encryptedRecord, storeKey } from '../scripts/store_records';
 
 /**
  * Call before a sign-in; await the result before the page is reloaded. The app refreshes its new
@@ -16,7 +16,7 @@ export function tokenRefreshed(page: Page): () => Promise<void> {
     const { data } = (await response.json()) as { data: { token: string } };
     const stored = encryptedRecord(data.token);
     await expect
-      .poll(() => page.evaluate(() => window.localStorage.getItem('mmkv.default\\token')))
+      .poll(() => page.evaluate((key) => window.localStorage.getItem(key), storeKey('token')))
       .toBe(stored);
   };
 }

@@ -2,13 +2,13 @@ import { join } from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { storeKey } from '../scripts/store_records';
 import { expect, test } from './fixtures';
 import { signIn } from './session_helpers';
 
 const AUNG = { phone: '09420000001', password: 'demo1234' };
 const VOUCHER = join(__dirname, 'files', 'voucher.jpg');
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
-const storeKey = (key: string) => `mmkv.default\\${key}`;
 
 /** A phone past the first run, in `lan` when given. */
 async function prepare(page: Page, lan?: string) {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DemoServer } from '../devserver/server.js';
+import { storeKey } from '../scripts/store_records';
 import { en_US } from '../src/translations/en_US';
 import { uce, ucf } from '../src/utils/text_helpers';
 import { expect, test } from './fixtures';
@@ -8,7 +9,6 @@ import { tokenRefreshed } from './token_refresh';
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const toast = (page: Page) => shown(page, 'overlay-toast');
-const storeKey = (key: string) => `mmkv.default\\${key}`;
 /** The spin's five seconds, the card's delay and some room. */
 const RESULT = { timeout: 12_000 };
 

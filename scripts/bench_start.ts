@@ -15,7 +15,7 @@ import type { ManyGoods } from '../devserver/many_goods';
 import { buildServer } from '../devserver/server';
 import { FIRST_SCRIPTS_COOKIE } from '../devserver/static_files';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium_path';
-import { encryptedRecord, plainRecord, seedStore } from './store_records';
+import { encryptedRecord, plainRecord, seedStore, seedStoreOnce } from './store_records';
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -194,14 +194,8 @@ async function signedInReload(
 ): Promise<StartTimes> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
-  await page.addInitScript((stored) => {
-    // Only the first load starts from the seeded store; the reload keeps what the app wrote.
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, text] of Object.entries(stored)) {
-      window.localStorage.setItem(`mmkv.default\\${key}`, text);
-    }
-  }, records);
+  // Only the first load starts from the seeded store; the reload keeps what the app wrote.
+  await page.addInitScript(seedStoreOnce, records);
   await page.addInitScript({ content: WATCH_FIRST_SCREEN });
   // Visits at full speed fill the browser's cache, as an earlier day's visits would: the first
   // is sent the page that holds its scripts and keeps their files, the second the page that

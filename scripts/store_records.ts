@@ -24,11 +24,28 @@ export function plainRecord(value: unknown): string {
   return JSON.stringify({ value, encrypt: false, cacheTime: null, overTime: 'null' });
 }
 
+/** Where the web app's store keeps the record of `key` in the page's storage. */
+export function storeKey(key: string): string {
+  return `mmkv.default\\${key}`;
+}
+
 /**
- * Writes store records into the page's storage where the web app's store keeps them. Run in the
- * page, as an init script: it uses nothing of this file.
+ * Writes store records into the page's storage where the web app's store keeps them (as
+ * `storeKey` names them). Run in the page, as an init script: it uses nothing of this file.
  */
 export function seedStore(records: Record<string, string>): void {
+  for (const [key, text] of Object.entries(records)) {
+    window.localStorage.setItem(`mmkv.default\\${key}`, text);
+  }
+}
+
+/**
+ * `seedStore` for the first load of the tab only: a reload starts from what the app wrote. Run in
+ * the page, as an init script.
+ */
+export function seedStoreOnce(records: Record<string, string>): void {
+  if (window.sessionStorage.getItem('seeded')) return;
+  window.sessionStorage.setItem('seeded', '1');
   for (const [key, text] of Object.entries(records)) {
     window.localStorage.setItem(`mmkv.default\\${key}`, text);
   }

@@ -14,13 +14,27 @@ export const STANDALONE_SCRIPTS_META = 'corvessa-standalone-scripts';
 
 type LoadScript = (path: string) => Promise<void>;
 
-/** Downloads a built script into the browser's cache (they are cached for a year), unrun. */
-const fetchIntoCache = (path: string): Promise<unknown> => fetch(path);
+/**
+ * Downloads a built script into the browser's cache (they are cached for a year), unrun; fails
+ * when the server does not answer with it.
+ */
+const fetchIntoCache = async (path: string): Promise<void> => {
+  const answer = await fetch(path);
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
+};
+
+/** The page's meta element of that name, which lists scripts; none on a development server. */
+const metaNamed = (page: Pick<Document, 'querySelector'>, name: string) =>
+  page.querySelector<HTMLMetaElement>(`meta[name="${name}"]`);
+
+/** The scripts a meta element lists. */
+function scriptsOf(meta: HTMLMetaElement | null): string[] {
+  return meta?.content.split(/\s+/).filter(Boolean) ?? [];
+}
 
 /** The scripts listed by the page's meta element of that name; none without it (a dev server). */
 function scriptsNamed(page: Pick<Document, 'querySelector'>, name: string): string[] {
-  const meta = page.querySelector<HTMLMetaElement>(`meta[name="${name}"]`);
-  return meta?.content.split(/\s+/).filter(Boolean) ?? [];
+  return scriptsOf(metaNamed(page, name));
 }
 
 /**
@@ -107,12 +121,6 @@ const whenIdle = (task: () => void): void => {
   else setTimeout(task, 1000);
 };
 
-/** Downloads the file into the browser's cache, unrun. */
-const downloadFile = async (path: string): Promise<void> => {
-  const answer = await fetch(path);
-  if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
-};
-
 /**
  * On a first visit's page, once the first screen is drawn: downloads the first scripts' files
  * into the browser's cache and then sets the cookie that names them, so that the next visit is
@@ -126,14 +134,14 @@ const downloadFile = async (path: string): Promise<void> => {
  */
 export function keepFirstScripts(
   page: FirstVisitPage | undefined = globalThis.document,
-  download: (path: string) => Promise<void> = downloadFile,
+  download: (path: string) => Promise<void> = fetchIntoCache,
   later: (task: () => void) => void = whenIdle,
   secure: boolean = globalThis.location?.protocol === 'https:',
 ): void {
-  const meta = page?.querySelector<HTMLMetaElement>(`meta[name="${FIRST_SCRIPTS_META}"]`);
+  const meta = page && metaNamed(page, FIRST_SCRIPTS_META);
   const key = meta?.dataset.key;
   if (!page || !meta || !key || !/^[0-9a-f]+$/.test(key)) return;
-  const scripts = meta.content.split(/\s+/).filter(Boolean);
+  const scripts = scriptsOf(meta);
   later(() => {
     Promise.all(scripts.map((path) => download(path))).then(
       () => {

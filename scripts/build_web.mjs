@@ -79,9 +79,9 @@ writeFileSync(index, html);
 // with the code the browser compiled for them and kept, which a script in the page never has.
 // index.html stays the page for a server that knows no such rule. The server's rule is in the
 // README (Serving the web build) and devserver/static_files.ts.
-const firstScripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(
-  ([, src]) => src,
-);
+// A first script's tag as the export writes it at the end of the body.
+const FIRST_SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+const firstScripts = [...html.matchAll(FIRST_SCRIPT_TAG)].map(([, src]) => src);
 const firstKey = createHash('sha256').update(firstScripts.join(' ')).digest('hex').slice(0, 20);
 mkdirSync(join(DIST, 'returning'));
 writeFileSync(join(DIST, 'returning', `${firstKey}.html`), html);
@@ -94,7 +94,7 @@ writeFileSync(join(DIST, 'first_visit.html'), firstVisitPage(html));
  * (`</script` or `<!--`) stays a file.
  */
 function firstVisitPage(page) {
-  const inPage = page.replace(/<script src="([^"]+)" defer><\/script>/g, (tag, src) => {
+  const inPage = page.replace(FIRST_SCRIPT_TAG, (tag, src) => {
     const code = readFileSync(join(DIST, ...src.split('/').filter(Boolean)), 'utf8');
     if (/<\/script|<!--/i.test(code)) {
       console.warn(`${src} stays a file of its own: its text cannot stand in a script element`);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
-import { buildServer, type DemoServer } from '../../devserver/server';
+import { buildServer } from '../../devserver/server';
 import { CACHE_FOREVER, CACHE_NEVER } from '../../devserver/static_files';
 
 const SCRIPT = '_expo/static/js/web/index-34e4c6125fe9d1530da6b78faf95de1c.js';
@@ -16,12 +16,12 @@ const files: Record<string, string> = {
 };
 
 /**
- * A build folder holding `files`, with a brotli and a gzip copy beside each page and script when
- * `compressed`, served by a demo server.
+ * A build folder holding `contents` (text by file name), with a brotli and a gzip copy beside each
+ * page and script when `compressed`, served by a demo server.
  */
-function servedBuild(files: Record<string, string>, compressed: boolean) {
+function servedBuild(contents: Record<string, string>, compressed: boolean) {
   const dist = mkdtempSync(path.join(tmpdir(), 'corvessa-dist-'));
-  for (const [name, text] of Object.entries(files)) {
+  for (const [name, text] of Object.entries(contents)) {
     const file = path.join(dist, name);
     mkdirSync(path.dirname(file), { recursive: true });
     writeFileSync(file, text);
@@ -45,11 +45,9 @@ function servedBuild(files: Record<string, string>, compressed: boolean) {
 }
 
 let served: ReturnType<typeof servedBuild>;
-let demo: DemoServer;
 
 beforeAll(() => {
   served = servedBuild(files, true);
-  demo = served.demo;
 });
 
 afterAll(() => served.close());
@@ -97,7 +95,7 @@ describe('the web build as the demo server serves it', () => {
     ],
     ['a file without a hash', '/favicon.ico', 'br', undefined, 'favicon.ico', CACHE_NEVER],
   ])('sends %s', async (_name, url, accepted, encoding, file, cache) => {
-    const response = await demo.app.inject({
+    const response = await served.demo.app.inject({
       method: 'GET',
       url,
       headers: { 'accept-encoding': accepted },
@@ -110,12 +108,12 @@ describe('the web build as the demo server serves it', () => {
   });
 
   it('answers an unchanged page with 304, so a reload asks again but loads nothing', async () => {
-    const first = await demo.app.inject({
+    const first = await served.demo.app.inject({
       method: 'GET',
       url: '/',
       headers: { 'accept-encoding': 'br' },
     });
-    const again = await demo.app.inject({
+    const again = await served.demo.app.inject({
       method: 'GET',
       url: '/',
       headers: { 'accept-encoding': 'br', 'if-none-match': String(first.headers.etag) },

@@ -139,6 +139,33 @@ test.describe('home', () => {
     expect(focused).toEqual(onScreen.slice(wrap + 1, wrap + 3).map((card) => card.id));
   });
 
+  test('the grid scrolls without being painted again at each frame', async ({ page, server }) => {
+    await openHome(page, server.url);
+    const cdp = await page.context().newCDPSession(page);
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-testid="home-list"]',
+    });
+    const { node } = await cdp.send('DOM.describeNode', { nodeId });
+    let layers: { layerId: string; backendNodeId?: number }[] = [];
+    cdp.on('LayerTree.layerTreeDidChange', (event) => {
+      if (event.layers) layers = event.layers;
+    });
+    await cdp.send('LayerTree.enable');
+    await shown(page, 'home-list').evaluate((element) => element.scrollBy(0, 200));
+    await expect.poll(() => layers.length).toBeGreaterThan(0);
+    // The compositor moves a scroller that has a layer of its own; the page's others are painted
+    // again at each frame of their scroll.
+    const own = layers.filter((layer) => layer.backendNodeId === node.backendNodeId);
+    const reasons = await Promise.all(
+      own.map((layer) => cdp.send('LayerTree.compositingReasons', { layerId: layer.layerId })),
+    );
+    expect(reasons.flatMap((answer) => answer.compositingReasonIds ?? [])).toContain(
+      'OverflowScrolling',
+    );
+  });
+
   test('a reload while the server fails still shows the stored home', async ({ page, server }) => {
     await openHome(page, server.url);
     await expect(shown(page, 'home-banner-0')).toBeVisible();

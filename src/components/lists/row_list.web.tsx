@@ -166,11 +166,19 @@ function WebRowList<T>({
     );
   });
 
+  // The list's background is the scrolling element's own, as a scroll view's is: a scroller
+  // whose background lets the page through is repainted at every frame of its scroll on a
+  // screen of one pixel per point, where an opaque one is scrolled by the compositor.
+  const background = StyleSheet.flatten(style)?.backgroundColor;
   return (
     <View style={[styles.fill, style]}>
       {createElement(
         'div',
-        { ref: scroller, style: SCROLLER, 'data-testid': testID },
+        {
+          ref: scroller,
+          style: background === undefined ? SCROLLER : { ...SCROLLER, backgroundColor: background },
+          'data-testid': testID,
+        },
         <View ref={content} style={contentContainerStyle}>
           {header}
           <View style={[styles.rows, { height: rowCount * rowHeight }]}>{rows}</View>

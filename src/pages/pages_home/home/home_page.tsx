@@ -232,6 +232,7 @@ export const HomePage = observer(function HomePage() {
       <View style={styles.body}>
         <PagedList
           testID="home-list"
+          style={styles.list}
           state={controller.goods}
           empty="never"
           numColumns={2}
@@ -252,8 +253,10 @@ export const HomePage = observer(function HomePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
   body: { flex: 1 },
+  // Opaque, so that the browser scrolls the grid without painting it again.
+  list: { backgroundColor: Colors.pageGrey },
   avatar: {
     width: 40,
     height: 40,

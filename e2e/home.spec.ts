@@ -155,8 +155,8 @@ test.describe('home', () => {
     await cdp.send('LayerTree.enable');
     await shown(page, 'home-list').evaluate((element) => element.scrollBy(0, 200));
     await expect.poll(() => layers.length).toBeGreaterThan(0);
-    // The compositor moves a scroller that has a layer of its own; the page's others are painted
-    // again at each frame of their scroll.
+    // A scroller with a layer of its own is moved by the compositor; one without it is painted
+    // again at every frame of its scroll.
     const own = layers.filter((layer) => layer.backendNodeId === node.backendNodeId);
     const reasons = await Promise.all(
       own.map((layer) => cdp.send('LayerTree.compositingReasons', { layerId: layer.layerId })),

@@ -153,17 +153,25 @@ test.describe('home', () => {
       if (event.layers) layers = event.layers;
     });
     await cdp.send('LayerTree.enable');
+    // Only a list taller than its screen scrolls: the goods must be in.
+    await expect(page.locator('[data-testid^="home-goods-"]:visible').first()).toBeVisible();
     await shown(page, 'home-list').evaluate((element) => element.scrollBy(0, 200));
-    await expect.poll(() => layers.length).toBeGreaterThan(0);
     // A scroller with a layer of its own is moved by the compositor; one without it is painted
-    // again at every frame of its scroll.
-    const own = layers.filter((layer) => layer.backendNodeId === node.backendNodeId);
-    const reasons = await Promise.all(
-      own.map((layer) => cdp.send('LayerTree.compositingReasons', { layerId: layer.layerId })),
-    );
-    expect(reasons.flatMap((answer) => answer.compositingReasonIds ?? [])).toContain(
-      'OverflowScrolling',
-    );
+    // again at every frame of its scroll. The layers are read again as the tree changes.
+    const reasons = async () => {
+      const own = layers.filter((layer) => layer.backendNodeId === node.backendNodeId);
+      const answers = await Promise.all(
+        own.map((layer) =>
+          cdp
+            .send('LayerTree.compositingReasons', { layerId: layer.layerId })
+            .then((answer) => answer.compositingReasonIds ?? [])
+            // A layer of an older tree may be gone.
+            .catch(() => []),
+        ),
+      );
+      return answers.flat();
+    };
+    await expect.poll(reasons).toContain('OverflowScrolling');
   });
 
   test('a reload while the server fails still shows the stored home', async ({ page, server }) => {

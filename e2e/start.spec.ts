@@ -66,3 +66,37 @@ test('a first visit is sent the page with its scripts in it; once their files ar
   }, first);
   expect(sent).toEqual(first.map(() => 0));
 });
+
+test.describe('offline', () => {
+  // The app's requests fail with no network, as they should here.
+  test.use({ allowedProblems: /ERR_INTERNET_DISCONNECTED/ });
+
+  test('a returning visit is answered by the page worker, with no request for the page: it opens with no network', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('language-confirm')).toBeVisible();
+    // Once the files are kept and the cookie set, the app registers the worker, which keeps the page
+    // this browser is now sent.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          await navigator.serviceWorker.ready;
+          const kept = await caches.match('/');
+          return kept ? (await kept.text()).includes('<script src=') : false;
+        }),
+      )
+      .toBe(true);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('language-confirm')).toBeVisible();
+    const navigation = await page.evaluate(() => {
+      const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      return { byWorker: entry.workerStart > 0, sent: entry.transferSize };
+    });
+    expect(navigation).toEqual({ byWorker: true, sent: 0 });
+    await page.screenshot({ path: 'test-results/return_offline.png' });
+  });
+});

@@ -148,6 +148,8 @@ async function startTimes(
       htmlEnd: document.responseEnd,
       paint: paint ? paint.startTime : NaN,
       bytes: fetched.reduce((sum, entry) => sum + entry.transferSize, 0),
+      // The page answered by the page worker from its store: no request of the page went out.
+      pageKept: document.workerStart > 0 && document.transferSize === 0,
       // Requests the page made only once it had all arrived: their latency is not hidden by
       // the page's own download.
       later: fetched.some(
@@ -155,9 +157,10 @@ async function startTimes(
       ),
     };
   });
-  // One latency for the page, and one more for a wave of requests started after it (scripts
-  // named at its end, or what they ask for): counted as two at the most.
-  const networkFloor = network.latency * (seen.later ? 2 : 1) + (seen.bytes / network.down) * 1000;
+  // One latency for the page (none when the page worker answered it), and one more for a wave of
+  // requests started after it (scripts named at its end, or what they ask for).
+  const latencies = (seen.pageKept ? 0 : 1) + (seen.later ? 1 : 0);
+  const networkFloor = network.latency * latencies + (seen.bytes / network.down) * 1000;
   return {
     firstScreen: seen.at,
     paintAfterHtml: seen.paint - seen.htmlEnd,
@@ -521,7 +524,7 @@ async function main(): Promise<void> {
     const key = `${kind} ${network.name}`;
     if (!runs[key]) continue;
     const first = of(key, (times) => times.firstScreen);
-    const ratio = first / of(key, (times) => times.networkFloor);
+    const floor = of(key, (times) => times.networkFloor);
     const label =
       kind === 'cold'
         ? `cold start to the first screen, ${network.name}`
@@ -539,7 +542,8 @@ async function main(): Promise<void> {
     lines.push([
       label,
       seconds(first),
-      `${ratio.toFixed(2)}x network`,
+      // A start that fetched nothing before its first screen has no network time to compare.
+      floor > 0 ? `${(first / floor).toFixed(2)}x network` : 'no network',
       Number.isNaN(goal) ? '(no goal)' : `under ${seconds(goal)}`,
       Number.isNaN(goal) || first < goal,
     ]);

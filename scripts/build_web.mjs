@@ -7,6 +7,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync }
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { appAddresses, workerWithAddresses } from './app_addresses.cjs';
 import { standaloneScripts } from './standalone_scripts.cjs';
 
 const DIST = 'dist';
@@ -105,6 +106,11 @@ function firstVisitPage(page) {
   const meta = `<meta name="${FIRST_SCRIPTS_META}" content="${firstScripts.join(' ')}" data-key="${firstKey}">`;
   return inPage.replace('</head>', `${meta}</head>`);
 }
+
+// The page worker answers only the app's own addresses: the build writes in its route names.
+const worker = join(DIST, 'page_worker.js');
+const routeTable = readFileSync(join('src', 'routes', 'app_pages.ts'), 'utf8');
+writeFileSync(worker, workerWithAddresses(readFileSync(worker, 'utf8'), appAddresses(routeTable)));
 
 /** A built file's address on the server. */
 function address(file) {

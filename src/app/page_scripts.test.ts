@@ -2,6 +2,7 @@ import {
   FIRST_SCRIPTS_META,
   keepFirstScripts,
   loadSharedScriptsWithPages,
+  registerPageWorker,
   SHARED_SCRIPTS_META,
   STANDALONE_SCRIPTS_META,
   warmSharedScripts,
@@ -112,24 +113,37 @@ describe('keepFirstScripts', () => {
         key !== null && selector === `meta[name="${FIRST_SCRIPTS_META}"]` ? meta : null,
     };
     const downloaded: string[] = [];
+    // What happened, in order: the cookie's writing and the worker's registration.
+    const steps: string[] = [];
     const tasks: (() => void)[] = [];
     const download = (path: string) => {
       downloaded.push(path);
       return failing.includes(path) ? Promise.reject(new Error('offline')) : Promise.resolve();
     };
+    const keepPage = (...given: unknown[]) =>
+      steps.push(
+        given.length > 0
+          ? 'worker given an argument'
+          : page.cookie
+            ? 'worker after the cookie'
+            : 'worker',
+      );
     return {
       page,
       downloaded,
+      steps,
       keep: (secure = false) =>
-        keepFirstScripts(page, download, (task) => tasks.push(task), secure),
+        keepFirstScripts(page, download, (task) => tasks.push(task), secure, keepPage),
       runLater: async () => {
-        tasks.splice(0).forEach((task) => task());
+        // As the browser calls an idle task: with its deadline.
+        const deadline = { didTimeout: false, timeRemaining: () => 50 };
+        tasks.splice(0).forEach((task) => (task as (idle: unknown) => void)(deadline));
         await new Promise((resolve) => setTimeout(resolve, 0));
       },
     };
   }
 
-  it('downloads the scripts only once idle, then names their key in the cookie', async () => {
+  it('downloads the scripts only once idle, names their key in the cookie, then registers the worker', async () => {
     const visit = firstVisit('abc123');
     visit.keep();
     expect(visit.downloaded).toEqual([]);
@@ -138,6 +152,7 @@ describe('keepFirstScripts', () => {
     expect(visit.page.cookie).toBe(
       'corvessa_scripts=abc123; Path=/; Max-Age=31536000; SameSite=Lax',
     );
+    expect(visit.steps).toEqual(['worker after the cookie']);
   });
 
   it('marks the cookie secure on an https page', async () => {
@@ -147,21 +162,46 @@ describe('keepFirstScripts', () => {
     expect(visit.page.cookie).toMatch(/; Secure$/);
   });
 
-  it('sets no cookie when a download fails', async () => {
+  it('sets no cookie and registers no worker when a download fails', async () => {
     const visit = firstVisit('abc123', [SCRIPTS[1]]);
     visit.keep();
     await visit.runLater();
     expect(visit.page.cookie).toBe('');
+    expect(visit.steps).toEqual([]);
   });
 
-  it.each([
-    ['the page that names the scripts as files', null],
-    ['a key that is not one', 'a; Domain=x'],
-  ])('does nothing on %s', async (_name, key) => {
-    const visit = firstVisit(key);
+  it('only registers the worker, once idle, on the page that names the scripts as files', async () => {
+    const visit = firstVisit(null);
+    visit.keep();
+    expect(visit.steps).toEqual([]);
+    await visit.runLater();
+    expect(visit.downloaded).toEqual([]);
+    expect(visit.page.cookie).toBe('');
+    expect(visit.steps).toEqual(['worker']);
+  });
+
+  it('does nothing with a key that is not one', async () => {
+    const visit = firstVisit('a; Domain=x');
     visit.keep();
     await visit.runLater();
     expect(visit.downloaded).toEqual([]);
     expect(visit.page.cookie).toBe('');
+    expect(visit.steps).toEqual([]);
+  });
+});
+
+describe('registerPageWorker', () => {
+  it('registers the page worker for the whole site, and a refusal is no error', async () => {
+    const register = jest.fn(() => Promise.reject(new Error('insecure page')));
+    registerPageWorker({ register }, false);
+    expect(register).toHaveBeenCalledWith('/page_worker.js', { scope: '/' });
+    // A refused registration left unhandled would fail the test run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  it('registers nothing on a development server', () => {
+    const register = jest.fn(() => Promise.resolve());
+    registerPageWorker({ register } as never, true);
+    expect(register).not.toHaveBeenCalled();
   });
 });

@@ -110,6 +110,26 @@ export const FIRST_SCRIPTS_META = 'corvessa-first-scripts';
  */
 export const FIRST_SCRIPTS_COOKIE = 'corvessa_scripts';
 
+/**
+ * The worker that keeps the page a returning browser is sent and answers the app's addresses with
+ * it at once, asking the server for a fresh copy behind it (public/page_worker.js): on a slow link
+ * the page's round trip is most of a return's wait.
+ */
+export const PAGE_WORKER = '/page_worker.js';
+
+/**
+ * Registers the page's worker. Not on a development server, whose page would then be answered
+ * from the store; a browser without workers (or a page not served over https) asks the server.
+ */
+export function registerPageWorker(
+  workers: Pick<ServiceWorkerContainer, 'register'> | undefined = globalThis.navigator
+    ?.serviceWorker,
+  development: boolean = __DEV__,
+): void {
+  if (development || !workers) return;
+  workers.register(PAGE_WORKER, { scope: '/' }).catch(() => undefined);
+}
+
 /** A year: the scripts are cached as long, and a new build has a new key. */
 const COOKIE_SECONDS = 365 * 24 * 60 * 60;
 
@@ -124,23 +144,31 @@ const whenIdle = (task: () => void): void => {
 /**
  * On a first visit's page, once the first screen is drawn: downloads the first scripts' files
  * into the browser's cache and then sets the cookie that names them, so that the next visit is
- * sent the page that loads them from there. They are not run here: the browser keeps with a
+ * sent the page that loads them from there, and registers the worker that keeps that page
+ * (`registerPageWorker`). They are not run here: the browser keeps with a
  * script the functions its first run compiled, to compile them at once on the next one, and a
  * run of the file now, when the modules it defines have all run from the page, would tell it
  * that hardly any are needed (its code kept for the visits after would then leave most of
  * them to be compiled as they are called). Nothing is set when a download fails (the next
- * visit is sent the page with the scripts in it again), and nothing is done on the page that
- * names them as files.
+ * visit is sent the page with the scripts in it again). On the page that names them as files
+ * only the worker is registered, once idle.
  */
 export function keepFirstScripts(
   page: FirstVisitPage | undefined = globalThis.document,
   download: (path: string) => Promise<void> = fetchIntoCache,
   later: (task: () => void) => void = whenIdle,
   secure: boolean = globalThis.location?.protocol === 'https:',
+  keepPage: () => void = registerPageWorker,
 ): void {
-  const meta = page && metaNamed(page, FIRST_SCRIPTS_META);
-  const key = meta?.dataset.key;
-  if (!page || !meta || !key || !/^[0-9a-f]+$/.test(key)) return;
+  if (!page) return;
+  const meta = metaNamed(page, FIRST_SCRIPTS_META);
+  if (!meta) {
+    // The idle callback's deadline is no argument of the registration.
+    later(() => keepPage());
+    return;
+  }
+  const key = meta.dataset.key;
+  if (!key || !/^[0-9a-f]+$/.test(key)) return;
   const scripts = scriptsOf(meta);
   later(() => {
     Promise.all(scripts.map((path) => download(path))).then(
@@ -148,6 +176,7 @@ export function keepFirstScripts(
         page.cookie =
           `${FIRST_SCRIPTS_COOKIE}=${key}; Path=/; Max-Age=${COOKIE_SECONDS}; SameSite=Lax` +
           (secure ? '; Secure' : '');
+        keepPage();
       },
       () => undefined,
     );

@@ -49,32 +49,40 @@ function isPage(response) {
 }
 
 /**
- * Asks the server for the page and keeps what it sends for the next visit: a page that names its
- * first scripts as files replaces the kept one; a first visit's page (a new build, or a browser
- * that no longer keeps the scripts) takes the kept one away, so that the next visit is sent
- * whatever the server sends. Any other answer (an error, a redirect, no network) changes nothing.
- * Resolves with the server's answer.
+ * Keeps the server's answer for the next visit: a page that names its first scripts as files
+ * replaces the kept one; a first visit's page (a new build, or a browser that no longer keeps the
+ * scripts) takes it away, so that the next visit is sent whatever the server sends. Any other
+ * answer (an error, a redirect) changes nothing. Reads copies: the answer itself is left whole,
+ * for the page to take as it arrives.
  */
-async function refreshPage(cache, fetchPage, request) {
-  const response = await fetchPage(request);
-  if (!isPage(response)) return response;
+async function keepPage(cache, response) {
+  if (!isPage(response)) return;
+  const kept = response.clone();
   const text = await response.clone().text();
   if (text.includes(FIRST_VISIT_MARK)) await cache.delete(PAGE_KEY);
-  else await cache.put(PAGE_KEY, response.clone());
-  return response;
+  else await cache.put(PAGE_KEY, kept);
 }
 
 /**
  * The answer to a navigation of the app: the kept page when there is one, with a fresh copy asked
- * for behind it (handed to `keepGoing`, which keeps the worker alive until it is in), else the
- * server's own answer, kept for the next visit.
+ * for behind it, else the server's own answer as it arrives, kept behind it for the next visit.
+ * The work behind is handed to `keepGoing`, which keeps the worker alive until it is done; no
+ * network leaves the kept page as it is.
  */
 async function answerNavigation(caches, fetchPage, request, keepGoing) {
   const cache = await caches.open(PAGE_CACHE);
   const kept = await cache.match(PAGE_KEY);
-  if (!kept) return refreshPage(cache, fetchPage, request);
-  keepGoing(refreshPage(cache, fetchPage, PAGE_KEY).catch(() => undefined));
-  return kept;
+  if (kept) {
+    keepGoing(
+      fetchPage(PAGE_KEY)
+        .then((response) => keepPage(cache, response))
+        .catch(() => undefined),
+    );
+    return kept;
+  }
+  const response = await fetchPage(request);
+  keepGoing(keepPage(cache, response).catch(() => undefined));
+  return response;
 }
 
 /** Deletes the stores of earlier versions of this worker. */
@@ -93,7 +101,7 @@ if (typeof module === 'object' && module.exports) {
     PAGE_CACHE,
     PAGE_KEY,
     isAppNavigation,
-    refreshPage,
+    keepPage,
     answerNavigation,
     dropEarlierCaches,
   };
@@ -126,9 +134,8 @@ if (typeof module === 'object' && module.exports) {
     }
     // The page this browser is sent now, kept before the worker takes over.
     event.waitUntil(
-      caches
-        .open(PAGE_CACHE)
-        .then((cache) => refreshPage(cache, fetchPage, PAGE_KEY))
+      Promise.all([caches.open(PAGE_CACHE), fetchPage(PAGE_KEY)])
+        .then(([cache, response]) => keepPage(cache, response))
         .catch(() => undefined)
         .then(() => self.skipWaiting()),
     );

@@ -146,6 +146,27 @@ describe('the page worker', () => {
     expect(caches.kept()).toBe(RETURNING);
   });
 
+  it('hands the server’s page on as it arrives when none is kept, and keeps it once it is all in', async () => {
+    const caches = new FakeCaches();
+    let arrived: (text: string) => void = () => undefined;
+    const body = new Promise<string>((resolve) => (arrived = resolve));
+    const streaming = { ...answer(RETURNING), text: () => body };
+    streaming.clone = () => ({ ...streaming });
+    const behind: Promise<unknown>[] = [];
+    const response = await worker.answerNavigation(
+      caches,
+      () => Promise.resolve(streaming),
+      navigation('/home'),
+      (work) => behind.push(work),
+    );
+    // The page has its answer while the body is still on its way (the splash paints from it).
+    expect(response).toBe(streaming);
+    expect(caches.kept()).toBeUndefined();
+    arrived(RETURNING);
+    await Promise.all(behind);
+    expect(caches.kept()).toBe(RETURNING);
+  });
+
   it('answers with the kept page at once while the server has not answered, and keeps its fresh copy', async () => {
     const caches = new FakeCaches();
     await navigate(caches, () => Promise.resolve(answer(RETURNING)));

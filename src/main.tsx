@@ -89,8 +89,8 @@ export const MyApp = observer(function MyApp() {
   if (!theme.current) {
     theme.current = registerAppControllers();
   }
-  // The first screen is drawn by now: it takes the splash's place, and a first visit's page
-  // has its scripts' files downloaded for the next visit.
+  // The first screen is drawn by now: it takes the splash's place, a first visit's page has its
+  // scripts' files downloaded for the next visit, and the page worker is registered.
   useEffect(() => {
     hideWebSplash();
     keepFirstScripts();

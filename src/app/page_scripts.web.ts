@@ -145,11 +145,11 @@ const whenIdle = (task: () => void): void => {
  * On a first visit's page, once the first screen is drawn: downloads the first scripts' files
  * into the browser's cache and then sets the cookie that names them, so that the next visit is
  * sent the page that loads them from there, and registers the worker that keeps that page
- * (`registerPageWorker`). They are not run here: the browser keeps with a
- * script the functions its first run compiled, to compile them at once on the next one, and a
- * run of the file now, when the modules it defines have all run from the page, would tell it
- * that hardly any are needed (its code kept for the visits after would then leave most of
- * them to be compiled as they are called). Nothing is set when a download fails (the next
+ * (`registerPageWorker`). They are not run here: the browser keeps with a script the functions
+ * its first run compiled, to compile them at once on the next one, and a run of the file now,
+ * when the modules it defines have all run from the page, would tell it that hardly any are
+ * needed (its code kept for the visits after would then leave most of them to be compiled as
+ * they are called). Nothing is set when a download fails (the next
  * visit is sent the page with the scripts in it again). On the page that names them as files
  * only the worker is registered, once idle.
  */

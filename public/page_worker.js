@@ -98,6 +98,7 @@ async function dropEarlierCaches(caches) {
 if (typeof module === 'object' && module.exports) {
   module.exports = {
     APP_ADDRESSES,
+    FIRST_VISIT_MARK,
     PAGE_CACHE,
     PAGE_KEY,
     isAppNavigation,

@@ -120,7 +120,7 @@ describe('keepFirstScripts', () => {
       downloaded.push(path);
       return failing.includes(path) ? Promise.reject(new Error('offline')) : Promise.resolve();
     };
-    const keepPage = (...given: unknown[]) =>
+    const registerWorker = (...given: unknown[]) =>
       steps.push(
         given.length > 0
           ? 'worker given an argument'
@@ -133,7 +133,7 @@ describe('keepFirstScripts', () => {
       downloaded,
       steps,
       keep: (secure = false) =>
-        keepFirstScripts(page, download, (task) => tasks.push(task), secure, keepPage),
+        keepFirstScripts(page, download, (task) => tasks.push(task), secure, registerWorker),
       runLater: async () => {
         // As the browser calls an idle task: with its deadline.
         const deadline = { didTimeout: false, timeRemaining: () => 50 };

@@ -149,22 +149,22 @@ const whenIdle = (task: () => void): void => {
  * its first run compiled, to compile them at once on the next one, and a run of the file now,
  * when the modules it defines have all run from the page, would tell it that hardly any are
  * needed (its code kept for the visits after would then leave most of them to be compiled as
- * they are called). Nothing is set when a download fails (the next
- * visit is sent the page with the scripts in it again). On the page that names them as files
- * only the worker is registered, once idle.
+ * they are called). Nothing is set when a download fails (the next visit is sent the page with
+ * the scripts in it again). On the page that names them as files only the worker is registered,
+ * once idle.
  */
 export function keepFirstScripts(
   page: FirstVisitPage | undefined = globalThis.document,
   download: (path: string) => Promise<void> = fetchIntoCache,
   later: (task: () => void) => void = whenIdle,
   secure: boolean = globalThis.location?.protocol === 'https:',
-  keepPage: () => void = registerPageWorker,
+  registerWorker: () => void = registerPageWorker,
 ): void {
   if (!page) return;
   const meta = metaNamed(page, FIRST_SCRIPTS_META);
   if (!meta) {
     // The idle callback's deadline is no argument of the registration.
-    later(() => keepPage());
+    later(() => registerWorker());
     return;
   }
   const key = meta.dataset.key;
@@ -176,7 +176,7 @@ export function keepFirstScripts(
         page.cookie =
           `${FIRST_SCRIPTS_COOKIE}=${key}; Path=/; Max-Age=${COOKIE_SECONDS}; SameSite=Lax` +
           (secure ? '; Secure' : '');
-        keepPage();
+        registerWorker();
       },
       () => undefined,
     );

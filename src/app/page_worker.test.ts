@@ -2,12 +2,14 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { AppPages } from '../routes/app_pages';
+import { FIRST_SCRIPTS_META } from './page_scripts.web';
 
 // The page worker runs in the browser as it stands; its rules are read here through its exports.
 const worker = require('../../public/page_worker.js') as {
   PAGE_CACHE: string;
   PAGE_KEY: string;
   APP_ADDRESSES: string[];
+  FIRST_VISIT_MARK: string;
   isAppNavigation: (request: FakeRequest, origin: string, addresses?: string[]) => boolean;
   answerNavigation: (
     caches: FakeCaches,
@@ -128,6 +130,10 @@ describe('the page worker', () => {
   ])('answers a navigation to %s with the app’s page: %s', (_name, answered, request) => {
     const addresses = ['/', '/home', '/mall/cart', '/news_detail'];
     expect(worker.isAppNavigation(request, ORIGIN, addresses)).toBe(answered);
+  });
+
+  it('knows a first visit’s page by the meta element the build writes into it', () => {
+    expect(worker.FIRST_VISIT_MARK).toBe(`name="${FIRST_SCRIPTS_META}"`);
   });
 
   it('answers nothing until the build has written in the app’s addresses', () => {

@@ -4,6 +4,7 @@ import {
   memo,
   startTransition,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -170,13 +171,18 @@ function WebRowList<T>({
   // whose background lets the page through is repainted at every frame of its scroll on a
   // screen of one pixel per point, where an opaque one is scrolled by the compositor.
   const background = StyleSheet.flatten(style)?.backgroundColor;
+  // The same object while the background stays, so that a render in a scroll writes no style.
+  const scrollerStyle = useMemo(
+    () => (background === undefined ? SCROLLER : { ...SCROLLER, backgroundColor: background }),
+    [background],
+  );
   return (
     <View style={[styles.fill, style]}>
       {createElement(
         'div',
         {
           ref: scroller,
-          style: background === undefined ? SCROLLER : { ...SCROLLER, backgroundColor: background },
+          style: scrollerStyle,
           'data-testid': testID,
         },
         <View ref={content} style={contentContainerStyle}>

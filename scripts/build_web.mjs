@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { appAddresses, workerWithAddresses } from './app_addresses.cjs';
+import { scriptPieces } from './script_pieces.cjs';
 import { standaloneScripts } from './standalone_scripts.cjs';
 
 const DIST = 'dist';
@@ -90,9 +91,10 @@ writeFileSync(join(DIST, 'first_visit.html'), firstVisitPage(html));
 
 /**
  * The page with its first scripts in itself, where their tags stood (at the end of the body,
- * after the splash and the root element), and a meta element that names their files and the key
- * of the cookie. A script whose text could end or change the HTML parser's script state
- * (`</script` or `<!--`) stays a file.
+ * after the splash and the root element), each in pieces that the browser compiles while the
+ * rest of the page arrives (scripts/script_pieces.cjs), and a meta element that names their files
+ * and the key of the cookie. A script whose text could end or change the HTML parser's script
+ * state (`</script` or `<!--`) stays a file.
  */
 function firstVisitPage(page) {
   const inPage = page.replace(FIRST_SCRIPT_TAG, (tag, src) => {
@@ -101,7 +103,9 @@ function firstVisitPage(page) {
       console.warn(`${src} stays a file of its own: its text cannot stand in a script element`);
       return tag;
     }
-    return `<script>${code}</script>`;
+    return scriptPieces(code)
+      .map((piece) => `<script>${piece}</script>`)
+      .join('');
   });
   const meta = `<meta name="${FIRST_SCRIPTS_META}" content="${firstScripts.join(' ')}" data-key="${firstKey}">`;
   return inPage.replace('</head>', `${meta}</head>`);

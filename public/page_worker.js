@@ -64,6 +64,16 @@ async function keepPage(cache, response) {
 }
 
 /**
+ * Asks the server for the page (with the browser's cookie) and keeps its answer for the next
+ * visit; no network, or a failed store, leaves the kept page as it is.
+ */
+function refreshPage(cache, fetchPage) {
+  return fetchPage(PAGE_KEY)
+    .then((response) => keepPage(cache, response))
+    .catch(() => undefined);
+}
+
+/**
  * The answer to a navigation of the app: the kept page when there is one, with a fresh copy asked
  * for behind it, else the server's own answer as it arrives, kept behind it for the next visit.
  * The work behind is handed to `keepGoing`, which keeps the worker alive until it is done; no
@@ -73,11 +83,7 @@ async function answerNavigation(caches, fetchPage, request, keepGoing) {
   const cache = await caches.open(PAGE_CACHE);
   const kept = await cache.match(PAGE_KEY);
   if (kept) {
-    keepGoing(
-      fetchPage(PAGE_KEY)
-        .then((response) => keepPage(cache, response))
-        .catch(() => undefined),
-    );
+    keepGoing(refreshPage(cache, fetchPage));
     return kept;
   }
   const response = await fetchPage(request);
@@ -135,8 +141,9 @@ if (typeof module === 'object' && module.exports) {
     }
     // The page this browser is sent now, kept before the worker takes over.
     event.waitUntil(
-      Promise.all([caches.open(PAGE_CACHE), fetchPage(PAGE_KEY)])
-        .then(([cache, response]) => keepPage(cache, response))
+      caches
+        .open(PAGE_CACHE)
+        .then((cache) => refreshPage(cache, fetchPage))
         .catch(() => undefined)
         .then(() => self.skipWaiting()),
     );

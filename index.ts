@@ -1,5 +1,5 @@
 // First: it starts downloads that need nothing of the app.
-import './src/app/early_start';
+import './src/shell/early_start';
 import { registerRootComponent } from 'expo';
 
 import { AppEntry, startBeforeReact } from './src/main';

@@ -4,7 +4,7 @@
 // page a returning browser is sent (the one that names its first scripts as files, which the
 // browser keeps in its cache) is kept here, the app's addresses are answered with it at once, and
 // a fresh copy is asked for behind it for the next visit. Registered by the app
-// (src/app/page_scripts.web.ts). Written as a plain script: a browser runs it as it stands.
+// (src/shell/page_scripts.web.ts). Written as a plain script: a browser runs it as it stands.
 'use strict';
 
 /** Where the page is kept; a new name leaves the earlier store behind (deleted on activate). */

@@ -35,7 +35,7 @@ const built = spawnSync(
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 // The page folders' shared script (Expo names it __common) grows with every screen; index.html
-// names it for the app, which loads it with the first page script (src/app/page_scripts.web.ts),
+// names it for the app, which loads it with the first page script (src/shell/page_scripts.web.ts),
 // instead of loading it before the app starts. The later scripts that need none of its modules
 // are named too: the app runs them without waiting for it. The icon font, which the first frame
 // waits for, is asked for beside the first scripts rather than after them.
@@ -76,7 +76,7 @@ writeFileSync(index, html);
 // arrived: a round trip more before the first screen (two seconds on a slow 3G link). So a first
 // visit is sent a page that holds them (first_visit.html), and the app downloads their files
 // into the browser's cache once its first screen is drawn, then sets a cookie that names them
-// (src/app/page_scripts.web.ts). A browser whose cookie names the current ones is sent the page
+// (src/shell/page_scripts.web.ts). A browser whose cookie names the current ones is sent the page
 // that names them as files (returning/<key>.html, index.html's copy): they come from its cache
 // with the code the browser compiled for them and kept, which a script in the page never has.
 // index.html stays the page for a server that knows no such rule. The server's rule is in the

@@ -1,6 +1,6 @@
 import * as Crypto from 'expo-crypto';
 
-import { appAnnouncer } from '../app/announcements';
+import { appAnnouncer } from '../shell/announcements';
 import { fakeMessaging } from '../platform/messaging/fake_messaging';
 import { SignProvider } from '../providers/sign_provider';
 import { ControllerService } from '../utils/controller_service';

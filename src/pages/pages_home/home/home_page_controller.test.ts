@@ -1,4 +1,4 @@
-import { renewHome } from '../../../app/home_renewal';
+import { renewHome } from '../../../shell/home_renewal';
 import { ThemeController } from '../../../controllers/theme_controller';
 import { HomeBanner, HomeCategory } from '../../../models/common_models';
 import { Router } from '../../../routes/router';

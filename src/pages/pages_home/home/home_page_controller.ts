@@ -18,7 +18,7 @@ import {
   type LuckyUserMsg,
 } from '../../../models/common_models';
 import type { HappyGoods } from '../../../models/happy_models';
-import { offerHomeRenewal } from '../../../app/home_renewal';
+import { offerHomeRenewal } from '../../../shell/home_renewal';
 import { CommonProvider } from '../../../providers/common_provider';
 import { HappyProvider } from '../../../providers/happy_provider';
 import { UserProvider } from '../../../providers/user_provider';

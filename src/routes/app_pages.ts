@@ -66,37 +66,43 @@ function temporary(view: string): PageLoader {
     }));
 }
 
-const ChatPage = temporary('ChatPage');
-const CompleteAddressPage = temporary('CompleteAddressPage');
-const ConversationPage = temporary('ConversationPage');
+const HappyPage = temporary('HappyPage');
 const HappyCategoryPage = temporary('HappyCategoryPage');
 const HappyGoodsDetailPage = temporary('HappyGoodsDetailPage');
-const HappyOpenDetailPage = temporary('HappyOpenDetailPage');
-const HappyOpenHistoryPage = temporary('HappyOpenHistoryPage');
 const HappyOpenListPage = temporary('HappyOpenListPage');
+const HappyOpenHistoryPage = temporary('HappyOpenHistoryPage');
+const HappyOpenDetailPage = temporary('HappyOpenDetailPage');
+
 const HappyOrderConfirmPage = temporary('HappyOrderConfirmPage');
-const HappyPage = temporary('HappyPage');
-const HappyPartInDetailPage = temporary('HappyPartInDetailPage');
 const HappyPartInPage = temporary('HappyPartInPage');
-const MallCartPage = temporary('MallCartPage');
-const MallCouponPage = temporary('MallCouponPage');
-const MallGoodsDetailPage = temporary('MallGoodsDetailPage');
-const MallOrderConfirmPage = temporary('MallOrderConfirmPage');
-const MallOrderDetailPage = temporary('MallOrderDetailPage');
-const MallOrderListPage = temporary('MallOrderListPage');
-const MallPage = temporary('MallPage');
-const NewsDetailPage = temporary('NewsDetailPage');
-const NewsPage = temporary('NewsPage');
-const PhotoViewPage = temporary('PhotoViewPage');
+const HappyPartInDetailPage = temporary('HappyPartInDetailPage');
+const CompleteAddressPage = temporary('CompleteAddressPage');
 const ResellPage = temporary('ResellPage');
+
+const ZeroPage = temporary('ZeroPage');
+const ZeroDetailPage = temporary('ZeroDetailPage');
+const ZeroOrderConfirmPage = temporary('ZeroOrderConfirmPage');
+const ZeroPartInPage = temporary('ZeroPartInPage');
+const ZeroPartInDetailPage = temporary('ZeroPartInDetailPage');
+const ZeroOpenHistoryPage = temporary('ZeroOpenHistoryPage');
+
+const MallPage = temporary('MallPage');
+const MallGoodsDetailPage = temporary('MallGoodsDetailPage');
+const MallCartPage = temporary('MallCartPage');
+
+const MallOrderConfirmPage = temporary('MallOrderConfirmPage');
+const MallOrderListPage = temporary('MallOrderListPage');
+const MallOrderDetailPage = temporary('MallOrderDetailPage');
+const MallCouponPage = temporary('MallCouponPage');
+
+const NewsPage = temporary('NewsPage');
+const NewsDetailPage = temporary('NewsDetailPage');
 const RulesPage = temporary('RulesPage');
 const WebviewPage = temporary('WebviewPage');
-const ZeroDetailPage = temporary('ZeroDetailPage');
-const ZeroOpenHistoryPage = temporary('ZeroOpenHistoryPage');
-const ZeroOrderConfirmPage = temporary('ZeroOrderConfirmPage');
-const ZeroPage = temporary('ZeroPage');
-const ZeroPartInDetailPage = temporary('ZeroPartInDetailPage');
-const ZeroPartInPage = temporary('ZeroPartInPage');
+const PhotoViewPage = temporary('PhotoViewPage');
+
+const ChatPage = temporary('ChatPage');
+const ConversationPage = temporary('ConversationPage');
 
 /** "/" is the language screen until the first language choice is stored, the home screen after. */
 function isFirstRun(): boolean {

@@ -841,6 +841,18 @@ export const en_US = {
   transaction_id: 'transaction ID',
   enter_transaction_id: 'enter transaction ID',
   delivery_address: 'delivery address',
+
+  // Accounts, home, prize wheel and wallet.
+
+  // Happy draws.
+
+  // Zero draws.
+
+  // Mall.
+
+  // News, rules, web view and photo viewer.
+
+  // Customer-service chat.
 };
 
 export type TranslationKey = keyof typeof en_US;

@@ -844,4 +844,16 @@ export const my_MM: Record<MyanmarKey, string> = {
   transaction_id: 'ငွေလွှဲ အမှတ်',
   enter_transaction_id: 'ငွေလွှဲ အမှတ် ထည့်ပါ',
   delivery_address: 'ပို့ဆောင်ရမည့် လိပ်စာ',
+
+  // Accounts, home, prize wheel and wallet.
+
+  // Happy draws.
+
+  // Zero draws.
+
+  // Mall.
+
+  // News, rules, web view and photo viewer.
+
+  // Customer-service chat.
 };

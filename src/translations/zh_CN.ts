@@ -837,4 +837,16 @@ export const zh_CN: Record<TranslationKey, string> = {
   transaction_id: '交易编号',
   enter_transaction_id: '请输入交易编号',
   delivery_address: '收货地址',
+
+  // Accounts, home, prize wheel and wallet.
+
+  // Happy draws.
+
+  // Zero draws.
+
+  // Mall.
+
+  // News, rules, web view and photo viewer.
+
+  // Customer-service chat.
 };

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -33,14 +33,33 @@ function cookieOf(header: string | undefined, name: string): string | undefined 
 }
 
 /**
+ * The key of the build's first scripts, from the build's own list (build.json, which the build
+ * writes last): a deployment that copies a new build over the old one keeps the old one's pages,
+ * so a page being there does not make it the current build's. Null without a list (a build from
+ * before it, or none).
+ */
+export function currentBuildKey(distDir: string): string | null {
+  try {
+    const list = JSON.parse(readFileSync(join(distDir, 'build.json'), 'utf8')) as { key?: unknown };
+    return typeof list.key === 'string' && FIRST_SCRIPTS_KEY.test(list.key) ? list.key : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * The page for a browser, as a file of the build: the one that names the first scripts as files
- * when its cookie names the current ones (it keeps them in its cache), else the one that holds
- * them in itself (a round trip less on a first visit), else index.html (a build without them).
+ * when its cookie names the current build's (it keeps them in its cache), else the one that holds
+ * them in itself (a round trip less on a first visit, and a new build's scripts for a browser
+ * that keeps an earlier one's), else index.html (a build without them).
  */
 export function pageFor(cookies: string | undefined, distDir: string): string {
   const key = cookieOf(cookies, FIRST_SCRIPTS_COOKIE);
-  const returning = `returning/${key}.html`;
-  if (key && FIRST_SCRIPTS_KEY.test(key) && existsSync(join(distDir, returning))) return returning;
+  const current = currentBuildKey(distDir);
+  if (key && current && key === current) {
+    const returning = `returning/${key}.html`;
+    if (existsSync(join(distDir, returning))) return returning;
+  }
   return existsSync(join(distDir, 'first_visit.html')) ? 'first_visit.html' : 'index.html';
 }
 

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { plainRecord, seedStore } from '../scripts/store_records';
-import { firstScripts } from './first_scripts';
+import { firstScripts, gzipSize, sharedScripts } from './first_scripts';
 import { expect, test } from './fixtures';
 
 // Hidden routes below the top one stay mounted, so every look is at the visible page.
@@ -200,4 +200,50 @@ test('every guarded route opens its page for a signed-in user', async ({ page })
     await page.goto(route.name);
     await expectRoute(page, route.name);
   }
+});
+
+/** What a route may wait on of its own scripts (past the first and the shared ones), gzip. */
+const ROUTE_SCRIPTS_BUDGET = 60 * 1024;
+
+test('no route waits on more than about 60 KiB gzip of its own scripts before its screen shows', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const common = new Set([...firstScripts(), ...sharedScripts()]);
+  let asked = new Set<string>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js') && !common.has(path)) asked.add(path);
+  });
+  // Each route's own scripts from a start on its address: what it waits on, and no more.
+  const sizes: Record<string, number> = {};
+  const measure = async (name: string, open: () => Promise<void>) => {
+    asked = new Set();
+    await open();
+    sizes[name] = [...asked].reduce((sum, src) => sum + gzipSize(src), 0);
+  };
+  await page.goto('/login');
+  await shown(page, 'login-phone').fill('09420000001');
+  await shown(page, 'login-password').fill('demo1234');
+  await shown(page, 'sign-in').click();
+  await expect(shown(page, 'home-page')).toBeVisible();
+  for (const route of tableRoutes()) {
+    await measure(route.name, async () => {
+      await page.goto(route.name);
+      await expectRoute(page, route.name === '/' ? '/home' : route.name);
+    });
+  }
+  // The prize wheel as the home opens it, with its answer: its rules lie below the wheel.
+  await measure('/lottery from the home', async () => {
+    await page.goto('/home');
+    await shown(page, 'home-turntable').click();
+    await expect(shown(page, 'lottery-draw')).toBeVisible();
+  });
+  const heavy = Object.entries(sizes).filter(([, size]) => size > ROUTE_SCRIPTS_BUDGET);
+  expect(heavy, 'routes past the budget, with their own scripts in bytes of gzip').toEqual([]);
+  const heaviest = Object.entries(sizes).sort(([, a], [, b]) => b - a)[0];
+  test.info().annotations.push({
+    type: 'heaviest route',
+    description: `${heaviest[0]}: ${(heaviest[1] / 1024).toFixed(1)} KiB gzip`,
+  });
 });

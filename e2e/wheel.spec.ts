@@ -186,6 +186,8 @@ test.describe('prize wheel', () => {
       await shown(page, 'lottery-showcase').scrollIntoViewIfNeeded();
       await page.screenshot({ path: `test-results/wheel_showcase_${lan}.png` });
       await shown(page, 'lottery-rules').scrollIntoViewIfNeeded();
+      // The rules' reader loads once they are scrolled near.
+      await expect(shown(page, 'lottery-rules')).toContainText(/\S/);
       await page.screenshot({ path: `test-results/wheel_rules_${lan}.png` });
       await shown(page, 'lottery-draw').scrollIntoViewIfNeeded();
       await shown(page, 'lottery-draw').click();

@@ -17,6 +17,11 @@ const PAGE_KEY = '/';
  * browser's cookie names no scripts of the current build, so it also tells of a new build.
  */
 const FIRST_VISIT_MARK = 'name="corvessa-first-scripts"';
+/**
+ * The app's message when it has learnt of a newer build than its own (src/shell/page_scripts.web.ts):
+ * the page is asked for again, and the server's first visit's page lets the kept one go.
+ */
+const REFRESH_PAGE_MESSAGE = 'corvessa-refresh-page';
 
 /**
  * The app's addresses: the names of its routes (its arguments are in the query). Written here by
@@ -106,6 +111,8 @@ if (typeof module === 'object' && module.exports) {
     APP_ADDRESSES,
     FIRST_VISIT_MARK,
     PAGE_CACHE,
+    REFRESH_PAGE_MESSAGE,
+    refreshPage,
     PAGE_KEY,
     isAppNavigation,
     keepPage,
@@ -150,6 +157,15 @@ if (typeof module === 'object' && module.exports) {
   });
   self.addEventListener('activate', (event) => {
     event.waitUntil(dropEarlierCaches(caches).then(() => self.clients.claim()));
+  });
+  self.addEventListener('message', (event) => {
+    if (event.data !== REFRESH_PAGE_MESSAGE) return;
+    event.waitUntil(
+      caches
+        .open(PAGE_CACHE)
+        .then((cache) => refreshPage(cache, fetchPage))
+        .catch(() => undefined),
+    );
   });
   self.addEventListener('fetch', (event) => {
     if (!isAppNavigation(event.request, self.location.origin)) return;

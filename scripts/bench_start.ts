@@ -73,19 +73,23 @@ function firstScripts(): { raw: number; gzip: number; brotli: number; count: num
 const FIRST_SCREEN_NOTE = 'bench: first screen';
 
 /**
- * Notes in the page when its first screen shows: the splash is gone and an element of a
- * screen is laid out; the spinner that stands in a route while its page's script loads is not
- * a screen. It tells the script on the console. Installed before any of the page's own scripts;
- * a text, so that it runs in the page as written.
+ * What a start can show first, as its own content: the language screen's rows (a first start)
+ * and the home's goods cards (a signed-in one), which come with the home's answer. A screen's
+ * frame alone, the spinner that stands in a route while its page's script loads, the loading
+ * overlay and a toast are none of these.
+ */
+const SCREEN_CONTENT = ['[data-testid="language-confirm"]', '[data-testid^="home-goods-"]'];
+
+/**
+ * Notes in the page when its first screen shows: the splash is gone and one of the screens'
+ * own content (\`SCREEN_CONTENT\`) is laid out. It tells the script on the console. Installed
+ * before any of the page's own scripts; a text, so that it runs in the page as written.
  */
 const WATCH_FIRST_SCREEN = `
   new MutationObserver(() => {
     if (window.firstScreenAt !== undefined || document.getElementById('splash')) return;
-    const shown = [...document.querySelectorAll('#root [data-testid]')].some(
-      (element) =>
-        element.getAttribute('data-testid') !== 'route-loading' &&
-        !element.closest('[data-testid="route-loading"]') &&
-        element.getBoundingClientRect().height > 0,
+    const shown = [...document.querySelectorAll(${JSON.stringify(SCREEN_CONTENT.join(', '))})].some(
+      (element) => element.getBoundingClientRect().height > 0,
     );
     if (!shown) return;
     window.firstScreenAt = performance.now();
@@ -137,6 +141,19 @@ async function startTimes(
   shown: Promise<unknown>,
 ): Promise<StartTimes> {
   await shown;
+  if (process.env.PROBE) {
+    const list = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .map(
+          (e) =>
+            `${e.name.split('/').pop()?.slice(0, 30)} ${e.startTime.toFixed(0)}-${e.responseEnd.toFixed(0)} ${e.transferSize}`,
+        )
+        .concat([
+          `screen ${(window as unknown as { firstScreenAt: number }).firstScreenAt.toFixed(0)}`,
+        ]),
+    );
+    process.stderr.write(list.join('\n') + '\n');
+  }
   const seen = await page.evaluate(() => {
     const at = (window as unknown as { firstScreenAt: number }).firstScreenAt;
     const [document] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];

@@ -17,7 +17,12 @@ import { createStartupServices } from './shell/outside_events';
 import { quietStartupServices, type StartupServices } from './platform/startup';
 import { SignProvider } from './providers/sign_provider';
 import { AppNavigator } from './routes/app_navigator';
-import { keepFirstScripts, loadSharedScriptsWithPages } from './shell/page_scripts';
+import {
+  keepFirstScripts,
+  loadSharedScriptsWithPages,
+  noteOpeningScripts,
+  watchForNewBuild,
+} from './shell/page_scripts';
 import { AppPages } from './routes/app_pages';
 import { preloadOpeningPage } from './routes/opening_page';
 import { Router } from './routes/router';
@@ -84,16 +89,24 @@ export function registerAppControllers(): ThemeController {
   return theme;
 }
 
+/** How long the splash may stand once the app is drawn, whatever its first page does. */
+const SPLASH_AT_MOST_MS = 15_000;
+
 export const MyApp = observer(function MyApp() {
   const theme = useRef<ThemeController | null>(null);
   if (!theme.current) {
     theme.current = registerAppControllers();
   }
-  // The first screen is drawn by now: it takes the splash's place, a first visit's page has its
-  // scripts' files downloaded for the next visit, and the page worker is registered.
+  // The app is drawn by now (its first page takes the splash's place when it is laid out, or
+  // after a while at the latest, in case it never is): a first visit's page has its scripts'
+  // files downloaded for the next visit, and the page worker is registered. The scripts this
+  // start asked for are noted for the next start's page, and the app looks out for a newer build.
   useEffect(() => {
-    hideWebSplash();
+    const splashAtTheLatest = setTimeout(hideWebSplash, SPLASH_AT_MOST_MS);
     keepFirstScripts();
+    noteOpeningScripts();
+    watchForNewBuild();
+    return () => clearTimeout(splashAtTheLatest);
   }, []);
   return (
     <SafeAreaProvider>

@@ -4,6 +4,7 @@ import {
   lazy,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useState,
@@ -12,6 +13,7 @@ import {
 
 import { APP_TITLE } from '../config/app_info';
 import { ThemeController } from '../controllers/theme_controller';
+import { hideWebSplash } from '../shell/web_splash';
 import { ControllerService } from '../utils/controller_service';
 import { RouteContext } from './route_context';
 import type { PageLoader, PageModule } from './route_types';
@@ -47,6 +49,9 @@ function boundView(page: PageModule): ComponentType<BoundProps> {
   const Page = page.page;
   return function BoundPage({ record, lan }: BoundProps) {
     Router.enter(record, page);
+    // The first screen takes the splash's place in the frame that draws it: taken away before
+    // the screen is laid out (or while a spinner stands in for it), it left a white frame.
+    useLayoutEffect(hideWebSplash, []);
     return <Page key={lan} />;
   };
 }

@@ -1,9 +1,10 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useLayoutEffect, type ErrorInfo, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageAppBar } from '../components/page_app_bar';
 import { AppStyles, Colors, Gaps } from '../styles/global_style';
 import { sw } from '../styles/screen';
+import { hideWebSplash } from '../shell/web_splash';
 import { reportError } from '../utils/report';
 import { ucf } from '../utils/text_helpers';
 import { tr } from '../utils/translation_service';
@@ -19,6 +20,8 @@ export function RouteLoading() {
 
 /** What a route shows when its page could not be loaded or drawn; a tap tries again. */
 export function RouteFailure({ onRetry }: { onRetry: () => void }) {
+  // A start whose first page cannot be shown shows this in the splash's place.
+  useLayoutEffect(hideWebSplash, []);
   return (
     <View style={styles.frame} testID="route-failure">
       <PageAppBar />

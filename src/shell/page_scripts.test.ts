@@ -1,11 +1,16 @@
 import {
+  BUILD_META,
   FIRST_SCRIPTS_META,
   keepFirstScripts,
   loadSharedScriptsWithPages,
+  noteOpeningScripts,
+  OPENING_SCRIPTS_STORE,
   registerPageWorker,
   SHARED_SCRIPTS_META,
   STANDALONE_SCRIPTS_META,
+  startNotingScripts,
   warmSharedScripts,
+  watchForNewBuild,
 } from './page_scripts.web';
 
 /** A page whose meta elements name `shared` and `standalone`, or that has none. */
@@ -203,5 +208,142 @@ describe('registerPageWorker', () => {
     const register = jest.fn(() => Promise.resolve());
     registerPageWorker({ register } as never, true);
     expect(register).not.toHaveBeenCalled();
+  });
+});
+
+/** A page of the build `build` (no meta element when null). */
+const pageOfBuild = (build: string | null) => ({
+  querySelector: (selector: string) =>
+    selector === `meta[name="${BUILD_META}"]` && build !== null
+      ? ({ content: build } as HTMLMetaElement)
+      : null,
+});
+
+/** A page storage in memory. */
+function memoryStorage(entries: Record<string, string> = {}) {
+  const items = new Map(Object.entries(entries));
+  return {
+    items,
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+    removeItem: (key: string) => void items.delete(key),
+  };
+}
+
+describe('noteOpeningScripts', () => {
+  beforeEach(() => startNotingScripts());
+
+  it('notes, by address, the scripts the start asked for: the shared ones with a page script, and a standalone one', async () => {
+    const { load } = setUp('/common.js', [], '/zawgyi.js');
+    await Promise.all([load('/zawgyi.js'), load('/home.js')]);
+    const storage = memoryStorage();
+    noteOpeningScripts(pageOfBuild('b1'), storage, '/home/');
+    // Scripts asked for after the first screen (a dialog's, a tapped route's) are not the start's.
+    await load('/later.js');
+    noteOpeningScripts(pageOfBuild('b1'), storage, '/later');
+    expect(JSON.parse(storage.getItem(OPENING_SCRIPTS_STORE) ?? '')).toEqual({
+      build: 'b1',
+      pages: { '/home': ['/zawgyi.js', '/common.js', '/home.js'] },
+    });
+  });
+
+  it('keeps the other addresses of the same build, and drops a note of another build', async () => {
+    const { load } = setUp('/common.js');
+    await load('/login.js');
+    const storage = memoryStorage({
+      [OPENING_SCRIPTS_STORE]: JSON.stringify({ build: 'b1', pages: { '/': ['/home.js'] } }),
+    });
+    noteOpeningScripts(pageOfBuild('b1'), storage, '/login');
+    expect(JSON.parse(storage.getItem(OPENING_SCRIPTS_STORE) ?? '').pages).toEqual({
+      '/': ['/home.js'],
+      '/login': ['/common.js', '/login.js'],
+    });
+    startNotingScripts();
+    noteOpeningScripts(pageOfBuild('b2'), storage, '/');
+    // The first-run screen comes with the first script: nothing to ask for.
+    expect(JSON.parse(storage.getItem(OPENING_SCRIPTS_STORE) ?? '')).toEqual({
+      build: 'b2',
+      pages: { '/': [] },
+    });
+  });
+
+  it('notes nothing on a development server, and a store that fails is no error', () => {
+    const storage = memoryStorage();
+    noteOpeningScripts(pageOfBuild(null), storage, '/');
+    expect(storage.items.size).toBe(0);
+    startNotingScripts();
+    const failing = {
+      getItem: () => '{not json',
+      setItem: () => {
+        throw new Error('full');
+      },
+    };
+    expect(() => noteOpeningScripts(pageOfBuild('b1'), failing, '/')).not.toThrow();
+  });
+});
+
+describe('watchForNewBuild', () => {
+  function watching(own: string | null, answers: (string | null | Error)[]) {
+    const page = {
+      ...pageOfBuild(own),
+      visibilityState: 'visible' as DocumentVisibilityState,
+      listeners: [] as (() => void)[],
+      addEventListener(_: string, listener: () => void) {
+        this.listeners.push(listener);
+      },
+    };
+    const idle: (() => void)[] = [];
+    const refreshKeptPage = jest.fn();
+    const storage = memoryStorage({ [OPENING_SCRIPTS_STORE]: '{}' });
+    let clock = 0;
+    const currentBuild = jest.fn(async () => {
+      const answer = answers.shift() ?? null;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    const watch = watchForNewBuild({
+      page: page as never,
+      currentBuild,
+      refreshKeptPage,
+      storage,
+      later: (task) => idle.push(task),
+      now: () => clock,
+    });
+    const advance = (ms: number) => (clock += ms);
+    return { page, idle, refreshKeptPage, storage, currentBuild, watch, advance };
+  }
+
+  it('looks once idle after the start, and on a newer build tells the worker and drops the note, once', async () => {
+    const w = watching('b1', ['b2']);
+    expect(w.currentBuild).not.toHaveBeenCalled();
+    w.idle.forEach((task) => task());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(w.refreshKeptPage).toHaveBeenCalledTimes(1);
+    expect(w.storage.items.has(OPENING_SCRIPTS_STORE)).toBe(false);
+    expect(await w.watch.look()).toBe(true);
+    expect(w.refreshKeptPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('changes nothing while the build is current or the list cannot be read, and looks again when shown after a while', async () => {
+    const w = watching('b1', ['b1', new Error('offline'), 'b3']);
+    expect(await w.watch.look()).toBe(false);
+    w.advance(1000);
+    // Shown again soon after: no look.
+    w.page.listeners.forEach((listener) => listener());
+    expect(w.currentBuild).toHaveBeenCalledTimes(1);
+    w.advance(20 * 60 * 1000);
+    expect(await w.watch.look()).toBe(false);
+    expect(w.refreshKeptPage).not.toHaveBeenCalled();
+    w.advance(20 * 60 * 1000);
+    w.page.listeners.forEach((listener) => listener());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(w.currentBuild).toHaveBeenCalledTimes(3);
+    expect(w.refreshKeptPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing on a development server', () => {
+    const w = watching(null, ['b2']);
+    expect(w.idle).toEqual([]);
+    expect(w.page.listeners).toEqual([]);
   });
 });

@@ -6,3 +6,9 @@ export function warmSharedScripts(): void {}
 
 /** Phones have no page to send. */
 export function keepFirstScripts(): void {}
+
+/** Phones start from the scripts they hold. */
+export function noteOpeningScripts(): void {}
+
+/** A phone's app is updated by its store. */
+export function watchForNewBuild(): void {}

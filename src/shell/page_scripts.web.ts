@@ -15,6 +15,16 @@ export const STANDALONE_SCRIPTS_META = 'corvessa-standalone-scripts';
 type LoadScript = (path: string) => Promise<void>;
 
 /**
+ * The scripts asked for since the app started, until `noteOpeningScripts` notes them for the
+ * next start on this address; null once noted.
+ */
+let askedAtStart: string[] | null = [];
+
+function askedFor(path: string): void {
+  if (askedAtStart && !askedAtStart.includes(path)) askedAtStart.push(path);
+}
+
+/**
  * Downloads a built script into the browser's cache (they are cached for a year), unrun; fails
  * when the server does not answer with it.
  */
@@ -76,6 +86,8 @@ export function loadSharedScriptsWithPages(
   let sharedLoad: Promise<void> | null = null;
   let sharedDone = false;
   const withShared: LoadScript = (path) => {
+    if (!sharedDone && !standalone.has(path)) shared.forEach(askedFor);
+    askedFor(path);
     if (sharedDone || standalone.has(path)) return load(path);
     // Downloads the page script beside the shared ones into the browser's cache (the built
     // scripts are cached for a year), from which it is put in the page once they have run. A
@@ -181,4 +193,145 @@ export function keepFirstScripts(
       () => undefined,
     );
   });
+}
+
+/**
+ * The name of the meta element that names the page's build (the key of its first scripts), in
+ * every page the web build writes.
+ */
+export const BUILD_META = 'corvessa-build';
+
+/** Where the scripts a start needed are noted; read by the page's head (the web build writes it). */
+export const OPENING_SCRIPTS_STORE = 'corvessa_opening_scripts';
+
+/** The build of the page, or null (a development server). */
+function buildOf(page: Pick<Document, 'querySelector'>): string | null {
+  const build = metaNamed(page, BUILD_META)?.content ?? '';
+  return /^[0-9a-f]+$/.test(build) ? build : null;
+}
+
+/** The note of the scripts each address's last start asked for, by build. */
+interface OpeningScriptsNote {
+  build: string;
+  pages: Record<string, string[]>;
+}
+
+/** The address as the page's head looks it up: the path without a trailing "/". */
+const addressOf = (path: string) => path.replace(/\/+$/, '') || '/';
+
+/**
+ * Once the first screen is drawn: notes the page scripts this start asked for (the opening page's,
+ * with the shared ones and the language's table), by address, for the page's head to ask for beside
+ * the first scripts at the next start on that address, when it is of the same build. A start that
+ * asked for none (the first-run screen, which comes with the first script) notes that, so that
+ * a later start asks for nothing it does not need. A note of another build is replaced.
+ */
+export function noteOpeningScripts(
+  page: Pick<Document, 'querySelector'> | undefined = globalThis.document,
+  storage: Pick<Storage, 'getItem' | 'setItem'> | undefined = globalThis.localStorage,
+  address: string = globalThis.location?.pathname ?? '/',
+): void {
+  const asked = askedAtStart;
+  askedAtStart = null;
+  if (!page || !storage || !asked) return;
+  const build = buildOf(page);
+  if (!build) return;
+  try {
+    let note: OpeningScriptsNote = { build, pages: {} };
+    const earlier = JSON.parse(storage.getItem(OPENING_SCRIPTS_STORE) ?? 'null') as unknown;
+    if (
+      earlier !== null &&
+      typeof earlier === 'object' &&
+      (earlier as OpeningScriptsNote).build === build &&
+      typeof (earlier as OpeningScriptsNote).pages === 'object'
+    ) {
+      note = earlier as OpeningScriptsNote;
+    }
+    note.pages[addressOf(address)] = asked;
+    storage.setItem(OPENING_SCRIPTS_STORE, JSON.stringify(note));
+  } catch {
+    // A full or missing store: the next start asks for them itself, as before.
+  }
+}
+
+/** Only a test starts counting again. */
+export function startNotingScripts(): void {
+  askedAtStart = [];
+}
+
+/** The message by which the app asks the page worker to ask the server for the page again. */
+export const REFRESH_PAGE_MESSAGE = 'corvessa-refresh-page';
+
+/** The build list's address, which names the current build (written by the web build). */
+export const BUILD_LIST = '/build.json';
+
+/** At most one look at the build list in this time, however often the app comes back. */
+const BUILD_CHECK_MS = 10 * 60 * 1000;
+
+/** The current build's key from the server's build list; null when it cannot be read. */
+const fetchCurrentBuild = async (): Promise<string | null> => {
+  const answer = await fetch(BUILD_LIST, { cache: 'no-store' });
+  if (!answer.ok) return null;
+  const list = (await answer.json()) as { key?: unknown };
+  return typeof list.key === 'string' ? list.key : null;
+};
+
+interface BuildWatch {
+  page?: Pick<Document, 'querySelector' | 'addEventListener' | 'visibilityState'>;
+  currentBuild?: () => Promise<string | null>;
+  /** Tells the page worker to fetch the page again (it then drops a kept page of an old build). */
+  refreshKeptPage?: () => void;
+  storage?: Pick<Storage, 'removeItem'>;
+  later?: (task: () => void) => void;
+  now?: () => number;
+}
+
+const tellWorkerToRefresh = () =>
+  globalThis.navigator?.serviceWorker?.controller?.postMessage(REFRESH_PAGE_MESSAGE);
+
+/**
+ * An app left running (a tab kept open for days) learns of a newer build: once idle after the
+ * start, and whenever it is shown again (at most every ten minutes), it reads the server's build
+ * list; when that names another build than its page's, the page worker is told to ask for the page
+ * again, which lets the kept page of this build go, and the note of the scripts to ask for at a
+ * start is dropped, so that the next start takes the new build. The running app is left as it is:
+ * nothing is reloaded under the user. Resolves with each look's finding, for the tests.
+ */
+export function watchForNewBuild({
+  page = globalThis.document,
+  currentBuild = fetchCurrentBuild,
+  refreshKeptPage = tellWorkerToRefresh,
+  storage = globalThis.localStorage,
+  later = whenIdle,
+  now = Date.now,
+}: BuildWatch = {}): { look: () => Promise<boolean> } {
+  let lastLook = -Infinity;
+  let told = false;
+  const look = async (): Promise<boolean> => {
+    const own = page ? buildOf(page) : null;
+    if (!own || told) return told;
+    lastLook = now();
+    let current: string | null = null;
+    try {
+      current = await currentBuild();
+    } catch {
+      // No network: the next look asks again.
+    }
+    if (!current || current === own) return false;
+    told = true;
+    refreshKeptPage();
+    try {
+      storage?.removeItem(OPENING_SCRIPTS_STORE);
+    } catch {
+      // No store: nothing noted.
+    }
+    return true;
+  };
+  if (page && buildOf(page)) {
+    later(() => void look());
+    page.addEventListener('visibilitychange', () => {
+      if (page.visibilityState === 'visible' && now() - lastLook >= BUILD_CHECK_MS) void look();
+    });
+  }
+  return { look };
 }

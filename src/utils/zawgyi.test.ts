@@ -71,3 +71,17 @@ describe('displayText', () => {
     expect(stored).toContain('ၿမိဳ႕');
   });
 });
+
+describe('canDisplay', () => {
+  it('holds a Myanmar text back until the converter is here, and lets any other through', async () => {
+    let fresh: typeof import('./zawgyi') | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./zawgyi')>('./zawgyi');
+    });
+    const { canDisplay, loadZawgyiTools: load } = fresh!;
+    expect(canDisplay('English')).toBe(true);
+    expect(canDisplay('ၿမန္မာ')).toBe(false);
+    await load();
+    expect(canDisplay('ၿမန္မာ')).toBe(true);
+  });
+});

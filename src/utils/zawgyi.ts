@@ -31,6 +31,19 @@ export function loadZawgyiTools(): Promise<void> {
 }
 
 /**
+ * Whether the text can be drawn as it should be now: it holds no Myanmar, or the converter is
+ * here (observed, so a view that asks is drawn again when it comes). A screen drawn before the
+ * converter, the first-run screen's Myanmar label, keeps such a text unseen until then, rather
+ * than showing its Zawgyi bytes in a Unicode font.
+ */
+export function canDisplay(text: string): boolean {
+  if (!MYANMAR.test(text)) return true;
+  if (tools.get()) return true;
+  void loadZawgyiTools();
+  return false;
+}
+
+/**
  * The text as it should be drawn: a Zawgyi-encoded Myanmar text becomes Unicode, any other text
  * stays as it is. Our texts keep their Zawgyi bytes (they are stored and sent that way); only
  * what is put on the screen is converted, because the Myanmar fonts draw Unicode. Until the

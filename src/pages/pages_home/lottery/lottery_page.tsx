@@ -166,7 +166,8 @@ export const LotteryPage = observer(function LotteryPage() {
         <PrizeDisplayBox prizes={c.prizes} lan={c.lan} />
         <Text style={styles.rulesHeading}>{uce(tr('rules'))}</Text>
         <View style={styles.rules}>
-          <MarkdownView html={ruleText(c)} testID="lottery-rules" />
+          {/* Below the wheel and the prizes: its reader loads when it is scrolled near. */}
+          <MarkdownView html={ruleText(c)} testID="lottery-rules" load="near-screen" />
         </View>
       </ScrollView>
     </View>

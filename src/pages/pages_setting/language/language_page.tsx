@@ -7,7 +7,7 @@ import { AppStyles, Colors, Gaps } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
 import { ControllerService } from '../../../utils/controller_service';
 import { uce } from '../../../utils/text_helpers';
-import { displayText } from '../../../utils/zawgyi';
+import { canDisplay, displayText } from '../../../utils/zawgyi';
 import { tr } from '../../../utils/translation_service';
 import { SubmitButton } from '../../../components/button_component';
 import { LANGUAGES, LanguagePageController } from './language_page_controller';
@@ -27,7 +27,10 @@ export const LanguagePage = observer(function LanguagePage() {
             style={styles.row}
             onPress={() => controller.select(code)}
           >
-            <Text style={AppStyles.defaultTextStyle}>{displayText(label)}</Text>
+            {/* Its place is kept while the converter of the Myanmar label is on its way. */}
+            <Text style={[AppStyles.defaultTextStyle, !canDisplay(label) && styles.waiting]}>
+              {displayText(label)}
+            </Text>
             {controller.selectedLanguage === code ? (
               <AppIcon name="check" size={sw(20)} color={Colors.primary} />
             ) : null}
@@ -58,4 +61,5 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.divider,
   },
   center: { alignItems: 'center' },
+  waiting: { opacity: 0 },
 });

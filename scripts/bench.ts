@@ -1,7 +1,8 @@
 // Reads answers the way the app does (the lossless parser, then the data classes) and beside
 // it with the platform's JSON.parse alone, and prints the ratio of each. The answers are the
-// demo server's own, a page of goods with prices in cents, the same page with number-like runs
-// inside its texts, and an address list of about 1 MB.
+// demo server's own (at a named host, and at 127.0.0.1, whose picture addresses hold ".0"), a
+// page of goods with prices in cents, the same page with number-like runs inside its texts, and
+// an address list of about 1 MB.
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
@@ -59,11 +60,16 @@ function measure(answer: Answer): { plain: number; ours: number } {
   return { plain: median(plainRuns), ours: median(ourRuns) };
 }
 
-async function demoAnswers(): Promise<Answer[]> {
+/**
+ * The demo server's answers, its picture addresses on `publicUrl`: a server at an address such as
+ * 127.0.0.1 writes ".0" into every picture address of its answers, runs the reader's number
+ * search stops at and must tell from numbers.
+ */
+async function demoAnswers(publicUrl: string, label: string): Promise<Answer[]> {
   const demo = buildServer({
     distDir: path.join(__dirname, 'no-web-build'),
     fixturesDir: path.join(__dirname, '..', 'devserver', 'fixtures'),
-    settings: { smsCode: '000000', publicUrl: 'http://demo.test', cosBucket: 'bench' },
+    settings: { smsCode: '000000', publicUrl, cosBucket: 'bench' },
   });
   const post = async (url: string, payload: object, token?: string) => {
     const response = await demo.app.inject({
@@ -95,7 +101,7 @@ async function demoAnswers(): Promise<Answer[]> {
   for (const [url, payload, cls] of calls) {
     const text = await post(url, payload, token);
     if (JSON.parse(text).status !== 'success') throw new Error(`${url}: ${text}`);
-    answers.push({ label: `demo ${url}`, text, cls });
+    answers.push({ label: `${label} ${url}`, text, cls });
   }
   await demo.app.close();
   return answers;
@@ -164,11 +170,14 @@ function pad(text: string, width: number): string {
 }
 
 async function main(): Promise<void> {
-  const demo = await demoAnswers();
+  const demo = await demoAnswers('http://demo.test', 'demo');
+  const local = await demoAnswers('http://127.0.0.1:8080', 'demo at 127.0.0.1');
+  if (!local[0].text.includes('127.0.0.1')) throw new Error('no address in the home answer');
   const goods = demo.find((answer) => answer.label.endsWith('/api/mall/get_goods_lists'));
   if (!goods) throw new Error('no goods answer');
   const answers: Answer[] = [
     ...demo,
+    ...local,
     {
       label: 'goods page, four prices in cents per row',
       text: goodsPage(goods.text, false),
@@ -182,7 +191,7 @@ async function main(): Promise<void> {
     { label: 'address list of about 1 MB', text: addressList(), cls: AddressInfo },
   ];
   console.log(
-    `${pad('answer', 46)} ${pad('size', 9)} ${pad('JSON.parse', 11)} ${pad('app path', 11)} ratio`,
+    `${pad('answer', 56)} ${pad('size', 9)} ${pad('JSON.parse', 11)} ${pad('app path', 11)} ratio`,
   );
   let worst = 0;
   for (const answer of answers) {
@@ -195,7 +204,7 @@ async function main(): Promise<void> {
         : `${Math.round(answer.text.length / 1024)} KiB`;
     const time = (ms: number) => (ms < 1 ? `${(ms * 1000).toFixed(0)} µs` : `${ms.toFixed(2)} ms`);
     console.log(
-      `${pad(answer.label, 46)} ${pad(size, 9)} ${pad(time(plain), 11)} ${pad(time(ours), 11)} ${ratio.toFixed(2)}x`,
+      `${pad(answer.label, 56)} ${pad(size, 9)} ${pad(time(plain), 11)} ${pad(time(ours), 11)} ${ratio.toFixed(2)}x`,
     );
   }
   console.log(

@@ -12,6 +12,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { ManyGoods } from '../devserver/many_goods';
+import { HappyGoods } from '../src/models/happy_models';
 import { buildServer } from '../devserver/server';
 import { FIRST_SCRIPTS_COOKIE } from '../devserver/static_files';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium_path';
@@ -141,19 +142,6 @@ async function startTimes(
   shown: Promise<unknown>,
 ): Promise<StartTimes> {
   await shown;
-  if (process.env.PROBE) {
-    const list = await page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .map(
-          (e) =>
-            `${e.name.split('/').pop()?.slice(0, 30)} ${e.startTime.toFixed(0)}-${e.responseEnd.toFixed(0)} ${e.transferSize}`,
-        )
-        .concat([
-          `screen ${(window as unknown as { firstScreenAt: number }).firstScreenAt.toFixed(0)}`,
-        ]),
-    );
-    process.stderr.write(list.join('\n') + '\n');
-  }
   const seen = await page.evaluate(() => {
     const at = (window as unknown as { firstScreenAt: number }).firstScreenAt;
     const [document] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
@@ -400,16 +388,86 @@ async function scrollGoods(
   return frames;
 }
 
-/** The id of the last goods the home grid pages to. */
-async function lastHomeGoods(post: (url: string, body: object) => Promise<unknown>) {
-  let last = 0;
+/** Every goods the home grid pages through, in its order. */
+async function homeGoods(post: (url: string, body: object) => Promise<unknown>) {
+  const goods: HappyGoods[] = [];
   for (let page = 1; ; page++) {
     const answer = (await post('/api/one/get_goods_lists', { page, page_size: 500 })) as {
-      data: { id: number }[];
+      data: unknown[];
     };
-    if (answer.data.length === 0) return last;
-    last = answer.data[answer.data.length - 1].id;
+    if (answer.data.length === 0) return goods;
+    goods.push(...answer.data.map((row) => HappyGoods.fromJson(row)));
   }
+}
+
+/** The goods card's height and the grid's gap below it, at 375 wide, as the home lays them out. */
+const CARD_HEIGHT = Math.round(165 + 4 + 1.55 * (2 * 13 + 15 + 11) + 2 * 2 + 8);
+const CARD_GAP = 9;
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+
+/**
+ * The scrolling row's floor: the same goods cards (picture, two-line title, price, sold bar) in
+ * a plain HTML grid, every card in the page from the start and each picture loaded by the
+ * browser as it comes near (`loading="lazy"`), scrolled the same way. Whatever it drops is the
+ * browser's and the machine's own, beside what the app's grid adds. Served from the goods
+ * server's origin, so that the pictures come the same way.
+ */
+function floorGrid(goods: HappyGoods[]): string {
+  const cards = goods
+    .map(
+      (item) =>
+        `<a class="card" data-testid="home-goods-${item.id}">` +
+        `<img src="${escapeHtml(item.image)}" width="173" height="165" loading="lazy" alt="">` +
+        `<span class="t">${escapeHtml(item.title_en)}</span>` +
+        `<span class="p">${escapeHtml(item.price)} KS</span>` +
+        `<span class="s">Sold<span class="bar"><i style="width:${item.sold_percent}%"></i></span></span></a>`,
+    )
+    .join('');
+  return `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+html, body { margin: 0; height: 100%; overflow: hidden; font-family: system-ui, sans-serif; }
+#list { height: 100%; overflow-y: auto; background: #f4f4f4; }
+.grid { display: grid; grid-template-columns: 173px 173px; justify-content: space-between;
+  row-gap: ${CARD_GAP}px; padding: 0 10px; }
+.card { display: flex; flex-direction: column; height: ${CARD_HEIGHT}px; background: #fff;
+  border-radius: 8px; overflow: hidden; color: #333; text-decoration: none; }
+.card img { display: block; width: 173px; height: 165px; object-fit: cover; background: #eee; }
+.t { margin: 4px 8px 0; font-size: 13px; line-height: 1.55; height: 40px; overflow: hidden;
+  display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; }
+.p { margin: 0 8px; font-size: 15px; line-height: 1.55; font-weight: 700; color: #ed622e; }
+.s { display: flex; align-items: center; gap: 6px; margin: 0 8px; font-size: 11px;
+  line-height: 1.55; color: #988f8c; }
+.bar { flex: 1; height: 14px; border-radius: 7px; background: #ffe2d3; overflow: hidden; }
+.bar i { display: block; height: 100%; background: #ed622e; }
+</style></head><body><div id="list" data-testid="home-list"><div class="grid">${cards}</div></div></body></html>`;
+}
+
+/** The floor's address on the goods server: answered by the browser context, not the server. */
+const FLOOR_PATH = '/bench-floor-grid.html';
+
+/** Scrolls the floor grid as `scrollGoods` scrolls the home grid. */
+async function scrollFloor(
+  browser: Browser,
+  url: string,
+  html: string,
+  lastGoodsId: number,
+): Promise<ScrollFrames> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await context.route(`${url}${FLOOR_PATH}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: html }),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(`${url}${FLOOR_PATH}`);
+  const frames = (await page.evaluate(
+    `(${SCROLL_AND_COUNT})(${JSON.stringify(lastGoodsId)}, ${SCROLL_CARDS_PER_SECOND})`,
+  )) as ScrollFrames;
+  await context.close();
+  return frames;
 }
 
 async function sessionRecords(post: (url: string, body: object) => Promise<unknown>) {
@@ -430,6 +488,9 @@ async function sessionRecords(post: (url: string, body: object) => Promise<unkno
     lan: plainRecord('en'),
   };
 }
+
+/** The share of the frames the page should have drawn that it missed. */
+const droppedShare = (frames: ScrollFrames) => frames.dropped / (frames.drawn + frames.dropped);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -481,7 +542,9 @@ async function main(): Promise<void> {
     pictureWidth: CARD_PICTURE.width,
     pictureHeight: CARD_PICTURE.height,
   });
-  const lastGoodsId = await lastHomeGoods(many.post);
+  const goods = await homeGoods(many.post);
+  const lastGoodsId = goods[goods.length - 1].id;
+  const floorHtml = floorGrid(goods);
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -512,16 +575,23 @@ async function main(): Promise<void> {
     }
   }
   const scrolls: ScrollFrames[] = [];
+  const floors: ScrollFrames[] = [];
   const guest = { isFirst: plainRecord(false), lan: plainRecord('en') };
-  for (let run = 0; run < RUNS && ROWS !== 'start'; run++) {
-    const frames = await scrollGoods(browser, many.url, guest, lastGoodsId);
-    scrolls.push(frames);
+  const note = (what: string, frames: ScrollFrames) =>
     process.stderr.write(
-      `scroll: ${percent(frames.dropped / (frames.drawn + frames.dropped))} dropped of ` +
+      `${what}: ${percent(droppedShare(frames))} dropped of ` +
         `${frames.drawn + frames.dropped} frames in ${frames.seconds.toFixed(1)} s ` +
         `(${frames.interval.toFixed(1)} ms each), at most ${frames.mounted} cards mounted, ` +
         `pictures at most ${frames.pictureScale.toFixed(2)}x their cells' pixels\n`,
     );
+  // The app's grid and its floor take turns, so a busy moment weighs on both alike.
+  for (let run = 0; run < RUNS && ROWS !== 'start'; run++) {
+    const frames = await scrollGoods(browser, many.url, guest, lastGoodsId);
+    scrolls.push(frames);
+    note('scroll', frames);
+    const floor = await scrollFloor(browser, many.url, floorHtml, lastGoodsId);
+    floors.push(floor);
+    note('scroll floor (plain HTML grid)', floor);
   }
   await browser.close();
   await demo.close();
@@ -578,7 +648,8 @@ async function main(): Promise<void> {
   }
 
   if (scrolls.length > 0) {
-    const share = median(scrolls.map((frames) => frames.dropped / (frames.drawn + frames.dropped)));
+    const share = median(scrolls.map(droppedShare));
+    const floor = median(floors.map(droppedShare));
     const mounted = median(scrolls.map((frames) => frames.mounted));
     lines.push([
       `scrolling ${SCROLL_GOODS} goods cards, dropped frames`,
@@ -586,6 +657,17 @@ async function main(): Promise<void> {
       `${mounted} cards mounted`,
       'under 5 %',
       share < 0.05,
+    ]);
+    // The ratio of each run's pair, taken in turns, and its median.
+    const ratios = scrolls.map(
+      (frames, i) => droppedShare(frames) / Math.max(droppedShare(floors[i]), 1e-9),
+    );
+    lines.push([
+      '  floor: plain HTML grid of the same cards',
+      percent(floor),
+      `app/floor ${floor > 0 ? `${median(ratios).toFixed(2)}x` : 'n/a (floor dropped none)'}`,
+      'app no worse',
+      share <= floor,
     ]);
   }
 

@@ -17,12 +17,7 @@ import { createStartupServices } from './shell/outside_events';
 import { quietStartupServices, type StartupServices } from './platform/startup';
 import { SignProvider } from './providers/sign_provider';
 import { AppNavigator } from './routes/app_navigator';
-import {
-  keepFirstScripts,
-  loadSharedScriptsWithPages,
-  noteOpeningScripts,
-  watchForNewBuild,
-} from './shell/page_scripts';
+import { loadSharedScriptsWithPages, scriptsAskedAtStart } from './shell/page_scripts';
 import { AppPages } from './routes/app_pages';
 import { preloadOpeningPage } from './routes/opening_page';
 import { Router } from './routes/router';
@@ -103,9 +98,12 @@ export const MyApp = observer(function MyApp() {
   // start asked for are noted for the next start's page, and the app looks out for a newer build.
   useEffect(() => {
     const splashAtTheLatest = setTimeout(hideWebSplash, SPLASH_AT_MOST_MS);
-    keepFirstScripts();
-    noteOpeningScripts();
-    watchForNewBuild();
+    const asked = scriptsAskedAtStart();
+    import('./shell/after_first_screen').then(
+      ({ afterFirstScreen }) => afterFirstScreen(asked),
+      // Without it the next visit is a first visit again, and nothing else changes.
+      () => undefined,
+    );
     return () => clearTimeout(splashAtTheLatest);
   }, []);
   return (

@@ -2,15 +2,18 @@ import {
   BUILD_META,
   FIRST_SCRIPTS_META,
   keepFirstScripts,
-  loadSharedScriptsWithPages,
   noteOpeningScripts,
   OPENING_SCRIPTS_STORE,
   registerPageWorker,
+  watchForNewBuild,
+} from './after_first_screen.web';
+import {
+  loadSharedScriptsWithPages,
+  scriptsAskedAtStart,
   SHARED_SCRIPTS_META,
   STANDALONE_SCRIPTS_META,
   startNotingScripts,
   warmSharedScripts,
-  watchForNewBuild,
 } from './page_scripts.web';
 
 /** A page whose meta elements name `shared` and `standalone`, or that has none. */
@@ -237,10 +240,10 @@ describe('noteOpeningScripts', () => {
     const { load } = setUp('/common.js', [], '/zawgyi.js');
     await Promise.all([load('/zawgyi.js'), load('/home.js')]);
     const storage = memoryStorage();
-    noteOpeningScripts(pageOfBuild('b1'), storage, '/home/');
+    noteOpeningScripts(scriptsAskedAtStart(), pageOfBuild('b1'), storage, '/home/');
     // Scripts asked for after the first screen (a dialog's, a tapped route's) are not the start's.
     await load('/later.js');
-    noteOpeningScripts(pageOfBuild('b1'), storage, '/later');
+    noteOpeningScripts(scriptsAskedAtStart(), pageOfBuild('b1'), storage, '/later');
     expect(JSON.parse(storage.getItem(OPENING_SCRIPTS_STORE) ?? '')).toEqual({
       build: 'b1',
       pages: { '/home': ['/zawgyi.js', '/common.js', '/home.js'] },
@@ -253,13 +256,13 @@ describe('noteOpeningScripts', () => {
     const storage = memoryStorage({
       [OPENING_SCRIPTS_STORE]: JSON.stringify({ build: 'b1', pages: { '/': ['/home.js'] } }),
     });
-    noteOpeningScripts(pageOfBuild('b1'), storage, '/login');
+    noteOpeningScripts(scriptsAskedAtStart(), pageOfBuild('b1'), storage, '/login');
     expect(JSON.parse(storage.getItem(OPENING_SCRIPTS_STORE) ?? '').pages).toEqual({
       '/': ['/home.js'],
       '/login': ['/common.js', '/login.js'],
     });
     startNotingScripts();
-    noteOpeningScripts(pageOfBuild('b2'), storage, '/');
+    noteOpeningScripts(scriptsAskedAtStart(), pageOfBuild('b2'), storage, '/');
     // The first-run screen comes with the first script: nothing to ask for.
     expect(JSON.parse(storage.getItem(OPENING_SCRIPTS_STORE) ?? '')).toEqual({
       build: 'b2',
@@ -269,7 +272,7 @@ describe('noteOpeningScripts', () => {
 
   it('notes nothing on a development server, and a store that fails is no error', () => {
     const storage = memoryStorage();
-    noteOpeningScripts(pageOfBuild(null), storage, '/');
+    noteOpeningScripts(scriptsAskedAtStart(), pageOfBuild(null), storage, '/');
     expect(storage.items.size).toBe(0);
     startNotingScripts();
     const failing = {
@@ -278,7 +281,9 @@ describe('noteOpeningScripts', () => {
         throw new Error('full');
       },
     };
-    expect(() => noteOpeningScripts(pageOfBuild('b1'), failing, '/')).not.toThrow();
+    expect(() =>
+      noteOpeningScripts(scriptsAskedAtStart(), pageOfBuild('b1'), failing, '/'),
+    ).not.toThrow();
   });
 });
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { AppPages } from '../routes/app_pages';
-import { FIRST_SCRIPTS_META } from './page_scripts.web';
+import { FIRST_SCRIPTS_META, REFRESH_PAGE_MESSAGE } from './after_first_screen.web';
 
 // The page worker runs in the browser as it stands; its rules are read here through its exports.
 const worker = require('../../public/page_worker.js') as {
@@ -10,6 +10,7 @@ const worker = require('../../public/page_worker.js') as {
   PAGE_KEY: string;
   APP_ADDRESSES: string[];
   FIRST_VISIT_MARK: string;
+  REFRESH_PAGE_MESSAGE: string;
   isAppNavigation: (request: FakeRequest, origin: string, addresses?: string[]) => boolean;
   answerNavigation: (
     caches: FakeCaches,
@@ -134,6 +135,10 @@ describe('the page worker', () => {
 
   it('knows a first visit’s page by the meta element the build writes into it', () => {
     expect(worker.FIRST_VISIT_MARK).toBe(`name="${FIRST_SCRIPTS_META}"`);
+  });
+
+  it('hears the app’s message of a newer build as the app sends it', () => {
+    expect(worker.REFRESH_PAGE_MESSAGE).toBe(REFRESH_PAGE_MESSAGE);
   });
 
   it('answers nothing until the build has written in the app’s addresses', () => {

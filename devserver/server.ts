@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -45,7 +45,11 @@ const NOT_UNDONE = new Set(['__tallies', '__cos_objects', '__chat']);
 
 /** A planned fault of the next calls of one path, set by the tests. */
 interface Fault {
-  kind: 'error' | 'http500' | 'garbage' | 'drop';
+  /**
+   * "lose": the call is done as usual, and its answer is lost on the way back: a gateway answers
+   * 502 in its place (a dropped connection would be sent again by the browser by itself).
+   */
+  kind: 'error' | 'http500' | 'garbage' | 'drop' | 'lose';
   errstr?: unknown;
   times: number;
 }
@@ -126,6 +130,12 @@ export function buildServer(options: ServerOptions): DemoServer {
       if (resets !== before) return reply.raw.destroy();
     }
     const fault = faults.get(path);
+    if (fault?.kind === 'lose') {
+      fault.times -= 1;
+      if (fault.times <= 0) faults.delete(path);
+      await dispatch(req, path, body);
+      return reply.code(502).send({ status: 'error' });
+    }
     if (fault) {
       fault.times -= 1;
       if (fault.times <= 0) faults.delete(path);
@@ -140,6 +150,15 @@ export function buildServer(options: ServerOptions): DemoServer {
           return { status: 'error', errstr: fault.errstr ?? 'Demo failure' };
       }
     }
+    return dispatch(req, path, body);
+  });
+
+  /** The envelope of one application call, a repeat of an idempotency key answered as its first. */
+  async function dispatch(
+    req: FastifyRequest,
+    path: string,
+    body: Record<string, unknown>,
+  ): Promise<unknown> {
     const handler = Object.hasOwn(endpoints, path) ? endpoints[path] : undefined;
     if (!handler) {
       return { status: 'error', errstr: { code: 404, message: ` no such endpoint ${path}` } };
@@ -164,7 +183,7 @@ export function buildServer(options: ServerOptions): DemoServer {
     // A call that broke (a 500) did nothing a repeat should be told about.
     pending.catch(() => answers.delete(slot));
     return pending;
-  });
+  }
 
   /**
    * Runs one call and yields its envelope. A call refused part-way leaves the data as it was

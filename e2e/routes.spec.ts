@@ -134,6 +134,9 @@ test('the first scripts hold no page but the first-run one; a page folder loads 
   }
   // The language screen a first start opens on comes with them.
   expect(scripts.some((script) => script.includes('language-confirm'))).toBe(true);
+  // And they stay small as screens are added: each new page is a script of its own.
+  const firstKiB = first.reduce((sum, src) => sum + gzipSize(src), 0) / 1024;
+  expect(firstKiB, 'the first scripts, KiB of gzip').toBeLessThanOrEqual(220);
 
   const loaded: string[] = [];
   page.on('request', (request) => {

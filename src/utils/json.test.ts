@@ -26,6 +26,11 @@ describe('parseJson', () => {
     ['escaped quotes before a run', '["a\\", 6.0, \\"b", 6.0]', ['a", 6.0, "b', new JsonReal(6)]],
     ['a text holding the marker', '["\\u0001", 2.0]', ['\u0001', new JsonReal(2)]],
     [
+      'addresses such as 127.0.0.1 in texts, beside whole real numbers',
+      '{"a":"http://127.0.0.1:8080/1.0.png","b":[10.0,"10.0.0.2"],"c":0.0}',
+      { a: 'http://127.0.0.1:8080/1.0.png', b: [new JsonReal(10), '10.0.0.2'], c: new JsonReal(0) },
+    ],
+    [
       'runs in a text, then a whole real number after it',
       '{"a":"fits 5.0, 6.0 and 6.5 inch: 1.0, 2.0","b":7.0}',
       { a: 'fits 5.0, 6.0 and 6.5 inch: 1.0, 2.0', b: new JsonReal(7) },

@@ -176,9 +176,11 @@ function wholeRealTokens(text: string): number[] {
       let end = at + 2;
       while (end < length && text.charCodeAt(end) === 48) end++;
       const code = end < length ? text.charCodeAt(end) : 44;
+      // A second "." (an address such as 127.0.0.1) makes no number: the run lies in a string.
       // Other fractions are no whole number, unless an exponent follows: the second search
       // finds those.
-      if (isNumberChar(code)) next = end;
+      if (code === 46) next = stringEnd(text, end);
+      else if (isNumberChar(code)) next = end;
       else if (!mayEndValue(code)) next = stringEnd(text, end);
       else next = takeToken(text, at, sense, spans);
     }

@@ -25,6 +25,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      'dist-floors/',
       '.expo/',
       'test-results/',
       'playwright-report/',

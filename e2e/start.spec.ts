@@ -32,9 +32,11 @@ test.describe('without the shared scripts', () => {
     // Only the tools: the first scripts are in a first visit's page (their files are downloaded
     // for the next visit), and a page folder's script would be an index of another name.
     const first = firstScriptNames();
+    // What the app does once its first screen is drawn comes after it, in a script of its own.
     const kinds = asked
       .filter((name) => !name.startsWith('__common-') && !first.includes(name))
-      .map((name) => name.replace(/-[0-9a-f]+\.js$/, ''));
+      .map((name) => name.replace(/-[0-9a-f]+\.js$/, ''))
+      .filter((kind) => kind !== 'after_first_screen');
     expect(kinds).toEqual(['zawgyi_tools']);
   });
 });

@@ -54,15 +54,15 @@ const { loadSettings } = require('../config/load_settings.js') as {
 };
 
 /** The scripts that index.html loads, with their sizes as sent raw, gzip and brotli. */
-function firstScripts(): { raw: number; gzip: number; brotli: number; count: number } {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+function firstScripts(dir = dist): { raw: number; gzip: number; brotli: number; count: number } {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((found) => found[1]);
   const size = (file: string) => (existsSync(file) ? statSync(file).size : NaN);
   let raw = 0;
   let gzip = 0;
   let brotli = 0;
   for (const source of sources) {
-    const file = path.join(dist, source);
+    const file = path.join(dir, source);
     raw += size(file);
     gzip += size(`${file}.gz`);
     brotli += size(`${file}.br`);
@@ -75,11 +75,17 @@ const FIRST_SCREEN_NOTE = 'bench: first screen';
 
 /**
  * What a start can show first, as its own content: the language screen's rows (a first start)
- * and the home's goods cards (a signed-in one), which come with the home's answer. A screen's
+ * and the home's goods cards (a signed-in one), which come with the home's answer; the floors'
+ * screen. A screen's
  * frame alone, the spinner that stands in a route while its page's script loads, the loading
  * overlay and a toast are none of these.
  */
-const SCREEN_CONTENT = ['[data-testid="language-confirm"]', '[data-testid^="home-goods-"]'];
+const SCREEN_CONTENT = [
+  '[data-testid="language-confirm"]',
+  '[data-testid^="home-goods-"]',
+  // The floors' one screen.
+  '[data-testid="floor-screen"]',
+];
 
 /**
  * Notes in the page when its first screen shows: the splash is gone and one of the screens'
@@ -199,6 +205,7 @@ async function signedInReload(
   url: string,
   network: Network,
   records: Record<string, string>,
+  keepsScripts = true,
 ): Promise<StartTimes> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
@@ -209,7 +216,7 @@ async function signedInReload(
   // is sent the page that holds its scripts and keeps their files, the second the page that
   // loads them from the cache, which a returning user has and reloads. Each one has finished,
   // so that none of its requests is still on the way when the page reloads.
-  for (let visit = 0; visit < 2; visit++) await earlierVisit(page, url, network);
+  for (let visit = 0; visit < 2; visit++) await earlierVisit(page, url, network, keepsScripts);
   await throttle(page, network);
   const shown = firstScreenShown(page);
   await page.reload({ waitUntil: 'commit', timeout: 120_000 });
@@ -235,11 +242,16 @@ async function firstScriptsKept(context: BrowserContext): Promise<void> {
  * A visit before the timed one, at full speed: it shows its first screen, keeps the first
  * scripts (on a first visit's page) and finishes its requests.
  */
-async function earlierVisit(page: Page, url: string, network: Network): Promise<void> {
+async function earlierVisit(
+  page: Page,
+  url: string,
+  network: Network,
+  keepsScripts = true,
+): Promise<void> {
   const shown = firstScreenShown(page);
   await page.goto(url);
   await startTimes(page, network, shown);
-  await firstScriptsKept(page.context());
+  if (keepsScripts) await firstScriptsKept(page.context());
   await page.waitForLoadState('networkidle');
 }
 
@@ -506,9 +518,15 @@ function row(cells: string[]): string {
   return cells.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join(' ');
 }
 
-async function startServer(manyGoods?: ManyGoods) {
+/** The floors' builds (scripts/build_floors.mjs), which the start-up rows are set beside. */
+const FLOORS = [
+  { name: 'bare react-native-web page', dir: path.join(root, 'dist-floors', 'bare_rnw') },
+  { name: 'blank Expo app', dir: path.join(root, 'dist-floors', 'blank_expo') },
+];
+
+async function startServer(manyGoods?: ManyGoods, distDir = dist) {
   const demo = buildServer({
-    distDir: dist,
+    distDir,
     fixturesDir: path.join(root, 'devserver', 'fixtures'),
     settings: { smsCode: SMS_CODE, publicUrl: '', cosBucket: loadSettings().cosBucket },
     manyGoods,
@@ -535,6 +553,12 @@ async function main(): Promise<void> {
   }
   const demo = await startServer();
   const { url, post } = demo;
+  for (const floor of FLOORS) {
+    if (!existsSync(path.join(floor.dir, 'index.html'))) {
+      throw new Error('No floor builds in dist-floors/: run `node scripts/build_floors.mjs` first');
+    }
+  }
+  const floorServers = await Promise.all(FLOORS.map((floor) => startServer(undefined, floor.dir)));
   // The scrolling row has a server of its own, holding a thousand goods, so that the start-up
   // rows see the same data as ever.
   const many = await startServer({
@@ -552,6 +576,7 @@ async function main(): Promise<void> {
   });
   const records = await sessionRecords(post);
   const runs: Record<string, StartTimes[]> = {};
+  const floorRuns: Record<string, StartTimes[]> = {};
   const kinds = [
     ['cold', SLOW_4G],
     ['cold', SLOW_3G],
@@ -572,6 +597,16 @@ async function main(): Promise<void> {
             : await signedInReturn(url, network, records);
       (runs[key] ??= []).push(times);
       process.stderr.write(`${key}: ${seconds(times.firstScreen)}\n`);
+      // The floors, in the same turn: a cold start, and a reload after two visits.
+      if (kind === 'return') continue;
+      for (const [i, floor] of FLOORS.entries()) {
+        const floorUrl = floorServers[i].url;
+        const floorTimes =
+          kind === 'cold'
+            ? await coldStart(browser, floorUrl, network)
+            : await signedInReload(browser, floorUrl, network, {}, false);
+        (floorRuns[`${key} ${floor.name}`] ??= []).push(floorTimes);
+      }
     }
   }
   const scrolls: ScrollFrames[] = [];
@@ -596,6 +631,7 @@ async function main(): Promise<void> {
   await browser.close();
   await demo.close();
   await many.close();
+  for (const server of floorServers) await server.close();
 
   const of = (key: string, pick: (times: StartTimes) => number) => median(runs[key].map(pick));
   const scripts = firstScripts();
@@ -604,9 +640,19 @@ async function main(): Promise<void> {
     `first script (${scripts.count} files), gzip`,
     kib(scripts.gzip),
     `raw ${kib(scripts.raw)}`,
-    'at most 250 KiB',
-    scripts.gzip <= 250 * 1024,
+    'at most 220 KiB',
+    scripts.gzip <= 220 * 1024,
   ]);
+  for (const floor of FLOORS) {
+    const floorScripts = firstScripts(floor.dir);
+    lines.push([
+      `  floor: ${floor.name}`,
+      kib(floorScripts.gzip),
+      `raw ${kib(floorScripts.raw)}`,
+      '',
+      true,
+    ]);
+  }
   for (const [kind, network] of kinds) {
     const key = `${kind} ${network.name}`;
     if (!runs[key]) continue;
@@ -634,6 +680,18 @@ async function main(): Promise<void> {
       Number.isNaN(goal) ? '(no goal)' : `under ${seconds(goal)}`,
       Number.isNaN(goal) || first < goal,
     ]);
+    for (const floor of FLOORS) {
+      const floorKey = `${key} ${floor.name}`;
+      if (!floorRuns[floorKey]) continue;
+      const floorFirst = median(floorRuns[floorKey].map((times) => times.firstScreen));
+      lines.push([
+        `  floor: ${floor.name}`,
+        seconds(floorFirst),
+        `app ${(first / floorFirst).toFixed(2)}x it`,
+        '',
+        true,
+      ]);
+    }
     if (kind === 'cold' && network === SLOW_3G) {
       const paint = of(key, (times) => times.paintAfterHtml);
       const at = of(key, (times) => times.paintAt);
@@ -674,7 +732,7 @@ async function main(): Promise<void> {
   console.log(`\nStart-up, Chromium with ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs`);
   console.log(row(['what', 'measured', 'beside', 'goal', 'met']));
   for (const [what, measured, beside, goal, met] of lines) {
-    console.log(row([what, measured, beside, goal, met ? 'yes' : 'NO']));
+    console.log(row([what, measured, beside, goal, goal === '' ? '' : met ? 'yes' : 'NO']));
   }
   const missed = lines.filter((line) => !line[4]).length;
   console.log(missed === 0 ? 'every goal met' : `${missed} goal(s) not met`);

@@ -117,9 +117,13 @@ const FIRST_SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 const firstScripts = [...html.matchAll(FIRST_SCRIPT_TAG)].map(([, src]) => src);
 const firstKey = createHash('sha256').update(firstScripts.join(' ')).digest('hex').slice(0, 20);
 // Every page names its build, and asks for the scripts the app's last start on its address
-// needed (scripts/opening_scripts.cjs) beside the first ones.
-head.push(`<meta name="${BUILD_META}" content="${firstKey}">`, openingScriptsTag(firstKey));
+// needed (scripts/opening_scripts.cjs) beside the first ones: right after the character set,
+// before the parser has gone through the splash's styles.
+head.push(`<meta name="${BUILD_META}" content="${firstKey}">`);
 if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+const CHARSET = /<meta charset="utf-8"\s*\/?>/i;
+if (!CHARSET.test(html)) throw new Error('index.html has no character set');
+html = html.replace(CHARSET, (charset) => `${charset}${openingScriptsTag(firstKey)}`);
 html = html.replace('</head>', `${head.join('')}</head>`);
 writeFileSync(index, html);
 

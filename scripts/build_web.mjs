@@ -103,6 +103,15 @@ for (const file of files(join(DIST, '_expo'))) {
   (shared.includes(src) ? sharedCode : laterCode)[src] = readFileSync(file, 'utf8');
 }
 const standalone = shared.length ? standaloneScripts(sharedCode, laterCode) : [];
+// A later script only defines its modules when it runs; their code is compiled when each is first
+// required, after the browser has made the code it keeps for the script from what its run
+// compiled, which is next to nothing. A browser started anew (a phone that closed the tab) then
+// compiled every module of the shared and the home's scripts again. V8's compile hint makes it
+// compile every function of the script with the script, so the kept code holds them.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+for (const [src, code] of Object.entries({ ...sharedCode, ...laterCode })) {
+  writeFileSync(join(DIST, ...src.split('/').filter(Boolean)), COMPILE_HINT + code);
+}
 const head = [];
 if (shared.length) head.push(`<meta name="${SHARED_SCRIPTS_META}" content="${shared.join(' ')}">`);
 if (standalone.length) {

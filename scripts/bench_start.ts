@@ -298,7 +298,7 @@ async function signedInReturn(
  * The scroll and the frame count, run in the page as written (a text, like the watcher above):
  * resolves with the `ScrollFrames` once the grid's end holds the card of `lastCard`.
  */
-const SCROLL_AND_COUNT = `(lastCard, cardsPerSecond) => new Promise((resolve, reject) => {
+const SCROLL_AND_COUNT = `(lastCard, cardsPerSecond, lookAtPictures) => new Promise((resolve, reject) => {
   const scroller = [
     ...document.querySelectorAll('[data-testid="home-list"], [data-testid="home-list"] *'),
   ].find((element) => element.scrollHeight > element.clientHeight + 1);
@@ -318,6 +318,7 @@ const SCROLL_AND_COUNT = `(lastCard, cardsPerSecond) => new Promise((resolve, re
   let place = 0;
   const measure = () => {
     mounted = Math.max(mounted, cards().length);
+    if (!lookAtPictures) return;
     for (const picture of scroller.querySelectorAll('[data-testid^="home-goods-"] img')) {
       const box = picture.getBoundingClientRect();
       // A drawing (the fixtures' goods) is drawn at the size it is shown: its own is nominal.
@@ -394,7 +395,7 @@ async function scrollGoods(
   await page.goto(`${url}/home`);
   await page.locator('[data-testid^="home-goods-"]').first().waitFor({ timeout: 60_000 });
   const frames = (await page.evaluate(
-    `(${SCROLL_AND_COUNT})(${JSON.stringify(lastGoodsId)}, ${SCROLL_CARDS_PER_SECOND})`,
+    `(${SCROLL_AND_COUNT})(${JSON.stringify(lastGoodsId)}, ${SCROLL_CARDS_PER_SECOND}, true)`,
   )) as ScrollFrames;
   await context.close();
   return frames;
@@ -422,7 +423,8 @@ const escapeHtml = (text: string) =>
 /**
  * The scrolling row's floor: the same goods cards (picture, two-line title, price, sold bar) in
  * a plain HTML grid, every card in the page from the start and each picture loaded by the
- * browser as it comes near (`loading="lazy"`), scrolled the same way. Whatever it drops is the
+ * browser as it comes near (`loading="lazy"`), scrolled the same way (without the look at the
+ * pictures' sizes, which would lay out a thousand cards every half second). Whatever it drops is the
  * browser's and the machine's own, beside what the app's grid adds. Served from the goods
  * server's origin, so that the pictures come the same way.
  */
@@ -476,7 +478,7 @@ async function scrollFloor(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(`${url}${FLOOR_PATH}`);
   const frames = (await page.evaluate(
-    `(${SCROLL_AND_COUNT})(${JSON.stringify(lastGoodsId)}, ${SCROLL_CARDS_PER_SECOND})`,
+    `(${SCROLL_AND_COUNT})(${JSON.stringify(lastGoodsId)}, ${SCROLL_CARDS_PER_SECOND}, false)`,
   )) as ScrollFrames;
   await context.close();
   return frames;

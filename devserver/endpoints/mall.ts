@@ -238,8 +238,20 @@ function linesOf(ctx: ApiContext, user: DemoUser, info: Record<string, unknown>)
   return lines;
 }
 
+/**
+ * What the lines cost in whole kyat, as orders are charged: the prices may have decimals, so
+ * they are added in hundredths and the sum rounded once.
+ */
+function linesTotal(lines: { price: number; amount: number }[]): number {
+  const hundredths = lines.reduce(
+    (sum, line) => sum + Math.round(line.price * 100) * line.amount,
+    0,
+  );
+  return Math.round(hundredths / 100);
+}
+
 function priceOf(ctx: ApiContext, lines: Line[]) {
-  const total = lines.reduce((sum, line) => sum + line.sku.price * line.amount, 0);
+  const total = linesTotal(lines.map((line) => ({ price: line.sku.price, amount: line.amount })));
   const mall = part(ctx);
   return {
     total,
@@ -284,7 +296,7 @@ function ownOrder(ctx: ApiContext, user: DemoUser, id: number): MallOrder {
 }
 
 function orderRecord(ctx: ApiContext, order: MallOrder) {
-  const subtotal = order.rows.reduce((sum, row) => sum + row.price * row.amount, 0);
+  const subtotal = linesTotal(order.rows);
   return {
     detail: order.rows.map((row) => {
       const goods = goodsOf(ctx, row.goods_id);
@@ -382,13 +394,13 @@ orderKinds.mall = {
     if (!order || order.status !== 'unpaid') {
       throw failure('This order is closed', '该订单已关闭', 'ဤအော်ဒါ ပိတ်သွားပါပြီ');
     }
-    const subtotal = order.rows.reduce((sum, row) => sum + row.price * row.amount, 0);
+    const subtotal = linesTotal(order.rows);
     chosenCoupon(ctx, user, 'mall', subtotal, order.coupon_id);
   },
   paid: (ctx, user, payOrder) => {
     const order = mallOrderOf(ctx, payOrder);
     if (!order) return;
-    const subtotal = order.rows.reduce((sum, row) => sum + row.price * row.amount, 0);
+    const subtotal = linesTotal(order.rows);
     const coupon = chosenCoupon(ctx, user, 'mall', subtotal, order.coupon_id);
     const first = goodsOf(ctx, order.rows[0].goods_id);
     if (coupon) {

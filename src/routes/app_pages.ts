@@ -86,9 +86,9 @@ const ZeroPartInPage = temporary('ZeroPartInPage');
 const ZeroPartInDetailPage = temporary('ZeroPartInDetailPage');
 const ZeroOpenHistoryPage = temporary('ZeroOpenHistoryPage');
 
-const MallPage = temporary('MallPage');
-const MallGoodsDetailPage = temporary('MallGoodsDetailPage');
-const MallCartPage = temporary('MallCartPage');
+const MallPage: PageLoader = () => import('../pages/pages_mall/mall');
+const MallGoodsDetailPage: PageLoader = () => import('../pages/pages_mall/goods_detail');
+const MallCartPage: PageLoader = () => import('../pages/pages_mall/cart');
 
 const MallOrderConfirmPage = temporary('MallOrderConfirmPage');
 const MallOrderListPage = temporary('MallOrderListPage');

@@ -44,7 +44,7 @@ function CheckBox({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       hitSlop={8}
       onPress={() => onChange(!checked)}
     >
@@ -167,14 +167,14 @@ const BottomBar = observer(function BottomBar() {
         checked={controller.allSelected}
         onChange={(value) => controller.selectAll(value)}
       />
-      <Text style={[face(13), styles.all]} numberOfLines={1}>
+      <Text style={[face(13), styles.all]} numberOfLines={2}>
         {ucf(tr('sel_all'))}
       </Text>
       <View style={styles.totalBox}>
         {!controller.editMode && (
           <>
             <Text style={face(12)} numberOfLines={1}>{`${ucf(tr('total'))}:`}</Text>
-            <Text style={face(14, '700', TOTAL)} numberOfLines={1} testID="cart-total">
+            <Text style={face(14, '700', TOTAL)} testID="cart-total">
               {`${decimalText(controller.totalPrice)} ks`}
             </Text>
           </>
@@ -282,6 +282,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.divider,
   },
-  all: { marginLeft: sw(6), marginRight: sw(10) },
-  totalBox: { flex: 1 },
+  // The label gives way to the total, which is never cut.
+  all: { marginLeft: sw(6), marginRight: sw(8), flexShrink: 1 },
+  totalBox: { flexGrow: 1, flexShrink: 0, marginRight: sw(6) },
 });

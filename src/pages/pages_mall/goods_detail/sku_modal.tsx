@@ -44,7 +44,7 @@ const SkuItem = observer(function SkuItem({
     <Pressable
       testID={`sku-chip-${sku.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       style={[styles.chip, isSelected ? styles.chipChosen : styles.chipIdle]}
       onPress={() => controller.selectSku(sku)}
     >

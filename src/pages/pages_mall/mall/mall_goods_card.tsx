@@ -52,7 +52,7 @@ export const MallGoodsCard = memo(function MallGoodsCard({
   const share = soldShare(goods.sold, goods.stock);
   return (
     <Pressable
-      testID={`mall-goods-${goods.id}`}
+      testID={`mall-card-${goods.id}`}
       accessibilityRole="button"
       style={styles.card}
       onPress={() => onPress(goods)}

@@ -69,7 +69,7 @@ const MallCategoryBox = observer(function MallCategoryBox() {
               key={category.id}
               testID={`mall-category-${category.id}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               style={styles.category}
               onPress={() => controller.selectCategory(category)}
             >
@@ -95,7 +95,7 @@ const SubTile = observer(function SubTile({ sub }: { sub: SubMallCategory }) {
       <Pressable
         testID={`mall-sub-${sub.id}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
         style={[styles.tile, chosen && styles.tileChosen]}
         onPress={() => controller.selectSubCategory(sub)}
       >
@@ -123,11 +123,11 @@ const MallSubCategoryBox = observer(function MallSubCategoryBox() {
   const controller = ControllerService.find(MallPageController);
   const pages = controller.subCategoryPages;
   return (
-    <View style={styles.band} testID="mall-sub-categories">
+    <View style={styles.band} testID="mall-subcategory-band">
       {pages.length === 1 && <SubPage subs={pages[0]} />}
       {pages.length > 1 && (
         <BannerCarousel
-          testID="mall-sub-pages"
+          testID="mall-subcategory-pages"
           data={pages}
           height={BAND_HEIGHT}
           loop={false}

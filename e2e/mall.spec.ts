@@ -131,7 +131,8 @@ test.describe('mall', () => {
     await chooseSku(page, 'goods-detail-buy-now', 615, '3');
     await expect(shown(page, 'sku-chip-615')).toHaveAttribute('aria-selected', 'true');
     await shown(page, 'sku-confirm').click();
-    await expect(shown(page, 'placeholder-route')).toHaveText('/mall/order_confirm');
+    await expect(shown(page, 'order-confirm-goods-508')).toContainText('X3');
+    await expect(shown(page, 'order-confirm-due')).toContainText('Total : ');
   });
 
   test('change amounts, select rows, delete them and go on to the order', async ({ page }) => {
@@ -198,7 +199,42 @@ test.describe('mall', () => {
     await shown(page, 'cart-edit').click();
     await shown(page, 'cart-row-9501-check').click();
     await shown(page, 'cart-buy').click();
-    await expect(shown(page, 'placeholder-route')).toHaveText('/mall/order_confirm');
+    await expect(shown(page, 'order-confirm-goods-9501')).toContainText('X3');
+  });
+
+  test('check out the cart with a coupon, paid from the balance', async ({ page }) => {
+    await preparePhone(page);
+    await signIn(page);
+    await page.goto('/mall');
+    await shown(page, 'mall-menu').click();
+    await shown(page, 'mall-menu-cart').click();
+    await shown(page, 'cart-select-all').click();
+    await shown(page, 'cart-buy').click();
+
+    // The server's best coupon is chosen; the chooser changes the due at once.
+    await expect(shown(page, 'order-confirm-due')).toHaveText('Total : 34000.0 ks');
+    await shown(page, 'order-confirm-coupon').click();
+    await expect(shown(page, 'order-confirm-breakdown')).toContainText('37000 ks');
+    await shown(page, 'order-confirm-coupon-row').click();
+    await expect(shown(page, 'mall-coupon-4001-check')).toHaveAttribute('aria-checked', 'true');
+    await shown(page, 'mall-coupon-none').click();
+    await expect(shown(page, 'order-confirm-due')).toHaveText('Total : 37000.0 ks');
+    await shown(page, 'mall-coupon-4001-check').click();
+    await expect(shown(page, 'order-confirm-due')).toHaveText('Total : 34000.0 ks');
+    await settled(page);
+    await page.screenshot({ path: 'test-results/mall_coupons_sheet_en.png' });
+    await shown(page, 'mall-coupon-confirm').click();
+    await expect(shown(page, 'mall-coupon-sheet')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/order_confirm_en.png' });
+
+    // Two fast taps create one order and open one pay sheet.
+    await shown(page, 'order-confirm-pay').dblclick();
+    await expect(shown(page, 'pay-amount')).toHaveText('KS 34000.0');
+    await expect(starting(page, 'pay-sheet')).toHaveCount(1);
+    await shown(page, 'pay-submit').click();
+    await expect(shown(page, 'cart-page')).toBeVisible();
+    await expect(shown(page, 'app-bar-title')).toHaveText('Cart(0)');
+    expect(await calls(page, '/api/pay/create_order')).toHaveLength(1);
   });
 
   for (const [lan, table] of [

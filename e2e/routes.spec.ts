@@ -32,6 +32,7 @@ const builtScreens: Record<string, string> = {
   '/mall': 'mall-page',
   '/mall/goods': 'goods-detail-page',
   '/mall/cart': 'cart-page',
+  '/mall/order_confirm': 'order-confirm-page',
   '/my_coupon': 'my-coupon-page',
   '/recharge': 'recharge-grid',
   '/recharge_record': 'recharge-record-tab-0',

@@ -308,7 +308,8 @@ function orderRecord(ctx: ApiContext, order: MallOrder) {
         goods_id: goods.id,
         model_id: row.sku_id,
         amount: row.amount,
-        price: row.price,
+        // The order rows carry whole kyat; the SKU's own price text stays exact.
+        price: Math.round(row.price),
         offer: row.offer,
         choose_sku: skuRecord(ctx, skuOf(goods, row.sku_id)),
       };

@@ -90,7 +90,7 @@ const MallPage: PageLoader = () => import('../pages/pages_mall/mall');
 const MallGoodsDetailPage: PageLoader = () => import('../pages/pages_mall/goods_detail');
 const MallCartPage: PageLoader = () => import('../pages/pages_mall/cart');
 
-const MallOrderConfirmPage = temporary('MallOrderConfirmPage');
+const MallOrderConfirmPage: PageLoader = () => import('../pages/pages_mall/order_confirm');
 const MallOrderListPage = temporary('MallOrderListPage');
 const MallOrderDetailPage = temporary('MallOrderDetailPage');
 const MallCouponPage = temporary('MallCouponPage');

@@ -1,4 +1,5 @@
 import { inBackground } from '../utils/background';
+import { renewHome } from './home_renewal';
 
 type Renewal = () => Promise<void>;
 
@@ -43,4 +44,14 @@ export function renewMallCounts(): boolean {
 /** Reloads the cart, without waiting; yields whether a cart is alive to take it. */
 export function renewCart(): boolean {
   return renew('cart');
+}
+
+/**
+ * After a mall payment: the mall counts, then the cart, then the home data, each started without
+ * waiting. A screen that is not alive ends the chain, so nothing after it is renewed.
+ */
+export function renewAfterMallPayment(): void {
+  if (!renewMallCounts()) return;
+  if (!renewCart()) return;
+  renewHome();
 }

@@ -237,6 +237,80 @@ test.describe('mall', () => {
     expect(await calls(page, '/api/pay/create_order')).toHaveLength(1);
   });
 
+  test('pay an unpaid order from the list and from the detail, confirm receipt and delete', async ({
+    page,
+  }) => {
+    await preparePhone(page);
+    await signIn(page);
+    await page.goto('/mall');
+    await shown(page, 'mall-menu').click();
+    await shown(page, 'mall-menu-cart').click();
+    // An order created and left unpaid: the pay sheet closed without paying.
+    await shown(page, 'cart-row-9501-check').click();
+    await shown(page, 'cart-buy').click();
+    await shown(page, 'order-confirm-pay').click();
+    await shown(page, 'pay-close').click();
+    await expect(shown(page, 'pay-box')).toHaveCount(0);
+    await shown(page, 'app-bar-back').click();
+    await shown(page, 'app-bar-back').click();
+    await shown(page, 'mall-menu').click();
+    await shown(page, 'mall-menu-order').click();
+
+    const unpaid = starting(page, 'order-card-').filter({ hasText: 'Unpaid' }).first();
+    await expect(unpaid).toBeVisible();
+    await page.screenshot({ path: 'test-results/order_list_en.png' });
+    const id = (await unpaid.getAttribute('data-testid'))!.replace('order-card-', '');
+    // From the list: a first attempt closed unpaid, then paid.
+    await shown(page, `order-card-${id}-pay`).click();
+    await shown(page, 'pay-close').click();
+    await expect(shown(page, `order-card-${id}-status`)).toHaveText('Unpaid');
+    await shown(page, `order-card-${id}-pay`).click();
+    await shown(page, 'pay-submit').click();
+    await expect(shown(page, `order-card-${id}-status`)).toHaveText('Processing');
+    await expect(shown(page, `order-card-${id}-pay`)).toHaveCount(0);
+    expect(await calls(page, '/api/mall/to_pay')).toHaveLength(2);
+
+    // Receipt and deletion on a sent order's card.
+    await shown(page, 'order-card-9102-confirm').click();
+    await expect(shown(page, 'order-card-9102-status')).toHaveText('Done');
+    await shown(page, 'order-card-9102-delete').click();
+    await expect(shown(page, 'order-card-9102')).toHaveCount(0);
+
+    // The tabs: a sent order's detail, confirmed there.
+    await shown(page, 'order-tab-3').click();
+    await expect(shown(page, 'order-card-9103')).toBeVisible();
+    await shown(page, 'order-tab-0').click();
+    await shown(page, 'order-card-9101').click();
+    await expect(shown(page, 'order-detail-status')).toHaveText('Done');
+    await expect(shown(page, 'order-detail-info')).toContainText('MO2026112000051');
+    await page.screenshot({ path: 'test-results/order_detail_en.png' });
+    await shown(page, 'order-detail-delete').click();
+    await expect(shown(page, 'order-list-page')).toBeVisible();
+  });
+
+  test('pay an unpaid order from its detail', async ({ page }) => {
+    await preparePhone(page);
+    await signIn(page);
+    await page.goto('/mall');
+    await openGoods(page, 3, 507);
+    await chooseSku(page, 'goods-detail-buy-now', 614, '2');
+    await shown(page, 'sku-confirm').click();
+    await shown(page, 'order-confirm-pay').click();
+    await shown(page, 'pay-close').click();
+    await page.goto('/mall/order_list');
+    const unpaid = starting(page, 'order-card-').filter({ hasText: 'Unpaid' }).first();
+    await unpaid.click();
+    await expect(shown(page, 'order-detail-status')).toHaveText('Unpaid');
+    await shown(page, 'order-detail-pay').dblclick();
+    await expect(starting(page, 'pay-sheet')).toHaveCount(1);
+    await shown(page, 'pay-submit').click();
+    await expect(shown(page, 'order-detail-status')).toHaveText('Processing');
+    await expect(shown(page, 'order-detail-pay')).toHaveCount(0);
+    await expect(shown(page, 'order-detail-info')).toContainText(en_US.pay_time.split(' ')[0], {
+      ignoreCase: true,
+    });
+  });
+
   for (const [lan, table] of [
     ['zh', zh_CN],
     ['mmr', my_MM],

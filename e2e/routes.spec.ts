@@ -33,6 +33,8 @@ const builtScreens: Record<string, string> = {
   '/mall/goods': 'goods-detail-page',
   '/mall/cart': 'cart-page',
   '/mall/order_confirm': 'order-confirm-page',
+  '/mall/order_list': 'order-list-page',
+  '/mall/order_detail': 'order-detail-page',
   '/my_coupon': 'my-coupon-page',
   '/recharge': 'recharge-grid',
   '/recharge_record': 'recharge-record-tab-0',

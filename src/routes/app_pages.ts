@@ -91,8 +91,8 @@ const MallGoodsDetailPage: PageLoader = () => import('../pages/pages_mall/goods_
 const MallCartPage: PageLoader = () => import('../pages/pages_mall/cart');
 
 const MallOrderConfirmPage: PageLoader = () => import('../pages/pages_mall/order_confirm');
-const MallOrderListPage = temporary('MallOrderListPage');
-const MallOrderDetailPage = temporary('MallOrderDetailPage');
+const MallOrderListPage: PageLoader = () => import('../pages/pages_mall/order_list');
+const MallOrderDetailPage: PageLoader = () => import('../pages/pages_mall/order_detail');
 const MallCouponPage = temporary('MallCouponPage');
 
 const NewsPage = temporary('NewsPage');

@@ -311,6 +311,39 @@ test.describe('mall', () => {
     });
   });
 
+  test('open the mall coupons and go to the mall from one', async ({ page }) => {
+    await preparePhone(page);
+    await signIn(page);
+    await page.goto('/mall');
+    await shown(page, 'mall-menu').click();
+    await shown(page, 'mall-menu-coupon').click();
+    const valid = starting(page, 'mall-coupon-card-');
+    await expect(valid.first()).toBeVisible();
+    await expect(valid.first()).toContainText('KS');
+    await page.screenshot({ path: 'test-results/mall_coupons_en.png' });
+    await shown(page, 'mall-coupon-tab-1').click();
+    await expect(shown(page, 'mall-coupon-list-already_use')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/mall_coupons_used_en.png' });
+    await shown(page, 'mall-coupon-tab-2').click();
+    await expect(shown(page, 'mall-coupon-list-outdated')).toBeVisible();
+    await shown(page, 'mall-coupon-tab-0').click();
+    // Opened from the mall: back to it.
+    await valid.first().click();
+    await expect(shown(page, 'mall-page')).toBeVisible();
+    await expect(shown(page, 'mall-coupon-page')).toHaveCount(0);
+    // Opened on its own: the mall opens above it.
+    await page.goto('/mall/coupon');
+    await valid.first().click();
+    await expect(shown(page, 'mall-page')).toBeVisible();
+    await shown(page, 'app-bar-back').click();
+    await expect(shown(page, 'mall-coupon-page')).toBeVisible();
+    const statuses = (await calls(page, '/api/mall/get_coupon_list')).map(
+      (call) => (call as { body: { status: string } }).body.status,
+    );
+    expect(new Set(statuses)).toEqual(new Set(['to_be_used', 'used', 'expired']));
+  });
+
   for (const [lan, table] of [
     ['zh', zh_CN],
     ['mmr', my_MM],
@@ -335,6 +368,19 @@ test.describe('mall', () => {
       await shown(page, 'cart-select-all').click();
       await expect(shown(page, 'cart-total')).toHaveText('37000.0 ks');
       await page.screenshot({ path: `test-results/cart_${lan}.png` });
+      await shown(page, 'cart-buy').click();
+      await expect(shown(page, 'order-confirm-due')).toContainText('34000.0 ks');
+      await shown(page, 'order-confirm-coupon').click();
+      await page.screenshot({ path: `test-results/order_confirm_${lan}.png` });
+      await page.goto('/mall/order_list');
+      await expect(shown(page, 'order-card-9101')).toBeVisible();
+      await page.screenshot({ path: `test-results/order_list_${lan}.png` });
+      await shown(page, 'order-card-9101').click();
+      await expect(shown(page, 'order-detail-info')).toBeVisible();
+      await page.screenshot({ path: `test-results/order_detail_${lan}.png` });
+      await page.goto('/mall/coupon');
+      await expect(starting(page, 'mall-coupon-card-').first()).toBeVisible();
+      await page.screenshot({ path: `test-results/mall_coupons_${lan}.png` });
     });
   }
 });

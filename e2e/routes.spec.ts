@@ -35,6 +35,7 @@ const builtScreens: Record<string, string> = {
   '/mall/order_confirm': 'order-confirm-page',
   '/mall/order_list': 'order-list-page',
   '/mall/order_detail': 'order-detail-page',
+  '/mall/coupon': 'mall-coupon-page',
   '/my_coupon': 'my-coupon-page',
   '/recharge': 'recharge-grid',
   '/recharge_record': 'recharge-record-tab-0',

@@ -93,7 +93,7 @@ const MallCartPage: PageLoader = () => import('../pages/pages_mall/cart');
 const MallOrderConfirmPage: PageLoader = () => import('../pages/pages_mall/order_confirm');
 const MallOrderListPage: PageLoader = () => import('../pages/pages_mall/order_list');
 const MallOrderDetailPage: PageLoader = () => import('../pages/pages_mall/order_detail');
-const MallCouponPage = temporary('MallCouponPage');
+const MallCouponPage: PageLoader = () => import('../pages/pages_mall/coupon');
 
 const NewsPage = temporary('NewsPage');
 const NewsDetailPage = temporary('NewsDetailPage');

@@ -113,9 +113,10 @@ const BottomBar = observer(function BottomBar() {
         <DefaultButton
           testID="order-confirm-pay"
           text={tr('confirm_payment')}
-          width={150}
+          width={170}
           height={40}
-          fontSize={15}
+          // Myanmar's longer label fits the button at a smaller size, as the browser cannot shrink it.
+          fontSize={controller.lan === 'mmr' ? 12 : 15}
           textColor={Colors.white}
           onPressed={
             controller.paying.busy ? undefined : () => inBackground(controller.payOrder(), 'pay')

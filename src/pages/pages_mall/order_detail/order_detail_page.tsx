@@ -53,6 +53,8 @@ const BottomBar = observer(function BottomBar({ order }: { order: MallOrderDetai
   const action = orderAction(order.status);
   if (!action) return null;
   const busy = controller.acting.busy;
+  // Myanmar's longer labels fit the buttons at a smaller size, as the browser cannot shrink them.
+  const size = controller.lan === 'mmr' ? 12 : 14;
   const run = (work: () => Promise<void>) =>
     busy ? undefined : () => inBackground(work(), 'mall order');
   return (
@@ -72,9 +74,9 @@ const BottomBar = observer(function BottomBar({ order }: { order: MallOrderDetai
         <DefaultOutlineButton
           testID="order-detail-confirm"
           text={tr('confirm_recieve')}
-          width={120}
+          width={130}
           height={40}
-          fontSize={14}
+          fontSize={size}
           color={Colors.primary}
           textColor={Colors.primary}
           onPressed={run(() => controller.confirmOrder())}
@@ -84,9 +86,9 @@ const BottomBar = observer(function BottomBar({ order }: { order: MallOrderDetai
         <DefaultOutlineButton
           testID="order-detail-delete"
           text={tr('delete_order')}
-          width={120}
+          width={130}
           height={40}
-          fontSize={14}
+          fontSize={size}
           color={GREY}
           textColor={GREY}
           onPressed={run(() => controller.delOrder())}

@@ -41,6 +41,8 @@ const OrderCard = observer(function OrderCard({
   const busy = controller.actionOf(order.id).busy;
   const action = orderAction(order.status);
   const run = (work: Promise<void>) => inBackground(work, 'mall order');
+  // Myanmar's longer labels fit the buttons at a smaller size, as the browser cannot shrink them.
+  const small = controller.lan === 'mmr' ? 10 : 12;
   return (
     <Pressable
       testID={`order-card-${order.id}`}
@@ -84,9 +86,9 @@ const OrderCard = observer(function OrderCard({
             <DefaultOutlineButton
               testID={`order-card-${order.id}-confirm`}
               text={tr('confirm_recieve')}
-              width={100}
+              width={110}
               height={32}
-              fontSize={12}
+              fontSize={small}
               color={Colors.primary}
               textColor={Colors.primary}
               onPressed={busy ? undefined : () => run(controller.confirmOrder(tab, order.id))}
@@ -96,9 +98,9 @@ const OrderCard = observer(function OrderCard({
             <DefaultOutlineButton
               testID={`order-card-${order.id}-delete`}
               text={tr('delete_order')}
-              width={100}
+              width={110}
               height={32}
-              fontSize={12}
+              fontSize={small}
               color={GREY}
               textColor={GREY}
               onPressed={busy ? undefined : () => run(controller.delOrder(tab, order.id))}

@@ -6,6 +6,7 @@ export function fakeMessaging() {
     received: [] as ((message: ChatMessage) => void)[],
     tapped: [] as ((message: ChatMessage) => void)[],
     retracted: [] as ((event: RetractEvent) => void)[],
+    synced: new Set<() => void>(),
   };
   const calls = {
     setDebugMode: [] as boolean[],
@@ -22,6 +23,8 @@ export function fakeMessaging() {
     emitReceived: (message: ChatMessage) => listeners.received.forEach((l) => l(message)),
     emitTapped: (message: ChatMessage) => listeners.tapped.forEach((l) => l(message)),
     emitRetracted: (event: RetractEvent) => listeners.retracted.forEach((l) => l(event)),
+    emitSynced: () => [...listeners.synced].forEach((l) => l()),
+    syncListenerCount: () => listeners.synced.size,
   };
   const conversation = (target: SingleTarget) => ({
     title: target.username,
@@ -45,7 +48,12 @@ export function fakeMessaging() {
     addMessageRetractListener: (l) => {
       listeners.retracted.push(l);
     },
-    addSyncOfflineMessageListener: () => undefined,
+    addSyncOfflineMessageListener: (l) => {
+      listeners.synced.add(l);
+    },
+    removeSyncOfflineMessageListener: (l) => {
+      listeners.synced.delete(l);
+    },
     login: async (username, password) => {
       calls.login.push([username, password]);
       if (state.loginFails) throw new Error('login failed');
@@ -70,6 +78,7 @@ export function fakeMessaging() {
       throw new Error('not used');
     },
     sendMessage: async (message) => message,
+    downloadThumbImage: async (_target, messageId) => ({ messageId, filePath: '' }),
   };
   const state = Object.assign(service, fake);
   return state;

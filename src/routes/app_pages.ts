@@ -101,8 +101,8 @@ const RulesPage = temporary('RulesPage');
 const WebviewPage = temporary('WebviewPage');
 const PhotoViewPage = temporary('PhotoViewPage');
 
-const ChatPage = temporary('ChatPage');
-const ConversationPage = temporary('ConversationPage');
+const ChatPage: PageLoader = () => import('../pages/pages_common/chat');
+const ConversationPage: PageLoader = () => import('../pages/pages_common/conversation');
 
 /** "/" is the language screen until the first language choice is stored, the home screen after. */
 function isFirstRun(): boolean {

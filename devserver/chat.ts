@@ -20,7 +20,7 @@ const OPEN = 1;
  * accounts with the server's own secret.
  */
 const customers = (state: DemoState) =>
-  state.part<{ customers: { username: string }[] }>('common').customers;
+  state.part<{ customers: { username: string; nickname?: string }[] }>('common').customers;
 
 const isService = (state: DemoState, username: string) =>
   customers(state).some((account) => account.username === username);
@@ -39,6 +39,8 @@ export function createChatRelay(state: DemoState, settings: DemoSettings): ChatR
       password === settings.chatServiceSecret &&
       isService(state, username),
     isService: (username) => isService(state, username),
+    titleOf: (username) =>
+      customers(state).find((account) => account.username === username)?.nickname,
     autoReply: { text: AUTO_REPLY, delayMs: 400 },
     sessionUser: (token) => sessionUserId(state, token),
     data: () => {

@@ -122,6 +122,8 @@ interface RelayOptions {
    * of that account is connected; none when not given.
    */
   autoReply?: { text: string; delayMs: number };
+  /** The name a conversation with this user is titled by; the user name when not given. */
+  titleOf?: (username: string) => string | undefined;
 }
 
 export class ChatRelay {
@@ -338,7 +340,7 @@ export class ChatRelay {
     const latest = messages[messages.length - 1];
     return {
       conversationType: 'single',
-      title: partner,
+      title: this.options.titleOf?.(partner) ?? partner,
       target: { type: 'user', username: partner, nickname: partner },
       unreadCount: unread,
       ...(latest ? { latestMessage: view(latest, me) } : {}),

@@ -14,7 +14,7 @@ import { AppIcon, type IconName } from '../../../components/app_icon';
 import { DefaultButton } from '../../../components/button_component';
 import type { ChatCard } from '../../../components/goods/chat_card';
 import { cardTitle } from '../../../components/goods/chat_card_reader';
-import { ImageLoading } from '../../../components/image_loading';
+import { NetworkImage } from '../../../components/network_image';
 import { showSheet } from '../../../components/sheets/bottom_sheet';
 import { imagePicker } from '../../../platform/image_picker';
 import { Colors } from '../../../styles/global_style';
@@ -57,7 +57,7 @@ const PendingCard = observer(function PendingCard({
   if (!card) return null;
   return (
     <View style={styles.pending} testID="chat-pending-card">
-      <ImageLoading url={card.image} width={40} height={40} radius={0} />
+      <NetworkImage url={card.image} width={40} height={40} radius={0} />
       <View style={styles.pendingColumn}>
         <Text style={styles.pendingTitle} numberOfLines={1}>
           {cardTitle(card, controller.lan)}

@@ -8,7 +8,6 @@ import {
   cardTitle,
   readChatCard,
 } from '../../../components/goods/chat_card_reader';
-import { ImageLoading } from '../../../components/image_loading';
 import { NetworkImage } from '../../../components/network_image';
 import type { ChatMessage } from '../../../platform/messaging/types';
 import { Router } from '../../../routes/router';
@@ -102,7 +101,7 @@ export function MessageCard({ card, lan }: { card: ChatCard; lan: string }) {
       onPress={() => openCard(card)}
     >
       <View style={styles.cardTop}>
-        <ImageLoading url={card.image} width={40} height={40} radius={5} />
+        <NetworkImage url={card.image} width={40} height={40} radius={5} />
         <View style={styles.cardColumn}>
           <Text style={styles.cardTitle} numberOfLines={2}>
             {cardTitle(card, lan)}

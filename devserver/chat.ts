@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 
 import type { DemoSettings } from './api.js';
-import { sessionUserId } from './auth.js';
+import { sessionLink } from './auth.js';
 import { ChatRelay, emptyChat, type ChatData } from './chat_relay.js';
 import type { DemoState } from './state.js';
 
@@ -42,7 +42,7 @@ export function createChatRelay(state: DemoState, settings: DemoSettings): ChatR
     titleOf: (username) =>
       customers(state).find((account) => account.username === username)?.nickname,
     autoReply: { text: AUTO_REPLY, delayMs: 400 },
-    sessionUser: (token) => sessionUserId(state, token),
+    session: (token) => sessionLink(state, token),
     data: () => {
       const holder = state.data as Record<string, unknown>;
       holder.__chat ??= emptyChat();

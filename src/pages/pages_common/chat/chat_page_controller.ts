@@ -62,9 +62,9 @@ export class ChatPageController implements Controller {
     const named = args?.target === undefined || args.target === null ? null : args.target;
     // A target is taken only as a user record; any other value falls back to the preferred
     // account, as a chat opened without one does.
+    const preferred = typeof session.customerService === 'string' ? session.customerService : '';
     this.targetName =
-      (named !== null ? targetUserName(named) : null) ??
-      (session.userInfo ? session.customerService : '');
+      (named !== null ? targetUserName(named) : null) ?? (session.userInfo ? preferred : '');
     this.targetSingle = { type: 'single', username: this.targetName };
     this.customMsg = readChatCard(args?.customMsg);
     makeObservable<ChatPageController, 'setTitle'>(this, {

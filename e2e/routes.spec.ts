@@ -12,6 +12,8 @@ const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:vi
 // Screens that are built show their own views; the others stand as temporary pages naming
 // their route.
 const builtScreens: Record<string, string> = {
+  '/chat': 'chat-page',
+  '/conversation': 'conversation-page',
   '/': 'language-confirm',
   '/login': 'tab-log_in',
   '/register': 'sign-up',

@@ -95,6 +95,10 @@ test.describe('news', () => {
     await shown(page, 'news-item-105').click();
     await expect(title(page)).toHaveText('Top-up card values');
     await page.screenshot({ path: 'test-results/webview.png' });
+    // A title message from anywhere but the page's own frame is not taken.
+    await page.evaluate(() => window.postMessage({ type: 'page-title', title: 'Not mine' }, '*'));
+    await page.waitForTimeout(200);
+    await expect(title(page)).toHaveText('Top-up card values');
 
     const frame = page.frameLocator('[data-testid="webview-frame"]');
     await frame.locator('#stores-link').click();

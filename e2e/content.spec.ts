@@ -249,6 +249,44 @@ test.describe('photo viewer', () => {
     await expect(shown(page, 'kit-open-photos')).toBeVisible();
   });
 
+  test('zooms with two fingers', async ({ browser, server }) => {
+    const context = await browser.newContext({
+      baseURL: server.url,
+      viewport: { width: 375, height: 667 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    await openPhotos(page);
+    await expect
+      .poll(() =>
+        shown(page, 'photo-view-pager').evaluate((node) =>
+          Math.round(node.scrollLeft / node.clientWidth),
+        ),
+      )
+      .toBe(2);
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: string, points: [number, number][]) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+      });
+    await touch('touchStart', [
+      [160, 330],
+      [215, 330],
+    ]);
+    for (let step = 1; step <= 8; step++) {
+      await touch('touchMove', [
+        [160 - step * 10, 330],
+        [215 + step * 10, 330],
+      ]);
+    }
+    await touch('touchEnd', []);
+    // The fingers went from 55 to 215 apart.
+    await expect.poll(() => scaleOf(page)).toBeGreaterThan(3);
+    await context.close();
+  });
+
   test('a link opens one network picture, and nothing without a list', async ({ page }) => {
     await preparePhone(page);
     await page.goto('/photo_view?type=1&index=4');

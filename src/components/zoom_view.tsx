@@ -6,6 +6,7 @@ import {
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 
 /** The picture's place: moved by `x`, `y` (pixels, from the middle) and scaled by `scale`. */
@@ -133,6 +134,8 @@ export function ZoomView({ children, onTap, onZoomChange, testID }: ZoomViewProp
         });
         restart(event);
       },
+      // A second finger that lands starts the pinch from where both fingers are.
+      onPanResponderStart: (event) => restart(event),
       onPanResponderMove: (event, gesture) => {
         const touches = touchesOf(event);
         if (Math.abs(gesture.dx) > TAP_SLOP || Math.abs(gesture.dy) > TAP_SLOP) moved = true;
@@ -201,7 +204,9 @@ export function ZoomView({ children, onTap, onZoomChange, testID }: ZoomViewProp
   return (
     <View
       ref={view}
-      style={styles.fill}
+      // In the browser two fingers are the view's own, never the page's zoom; unzoomed, a
+      // sideways swipe still pages.
+      style={[styles.fill, Platform.OS === 'web' && webTouch(zoom.scale > 1)]}
       onLayout={onLayout}
       testID={testID}
       {...responder.panHandlers}
@@ -217,6 +222,11 @@ export function ZoomView({ children, onTap, onZoomChange, testID }: ZoomViewProp
       </View>
     </View>
   );
+}
+
+/** The browser's own handling of touches on the view (a style React Native's types lack). */
+function webTouch(zoomed: boolean): ViewStyle {
+  return { touchAction: zoomed ? 'none' : 'pan-x' } as ViewStyle;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

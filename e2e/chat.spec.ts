@@ -92,11 +92,11 @@ test.describe('customer-service chat', () => {
   }) => {
     await preparePhone(page);
     await signIn(page);
-    await openChat(page);
-    await serviceSays(page, 'cs_thandar', {
+    const partner = await openChat(page);
+    await serviceSays(page, partner, {
       customObject: goodsCard('/webview?url=https://evil.test'),
     });
-    await serviceSays(page, 'cs_thandar', { customObject: goodsCard('/happy/goods?id=57') });
+    await serviceSays(page, partner, { customObject: goodsCard('/happy/goods?id=57') });
     const cards = shown(page, 'message-goods-card');
     await expect(cards).toHaveCount(2);
     await expect(cards.first()).toContainText('Smart phone');

@@ -52,6 +52,13 @@ const builtScreens: Record<string, string> = {
   '/lottery_confirm': 'none-box',
   '/lottery_record': 'record-list',
   '/backpack': 'backpack-action',
+  '/zero': 'zero-page',
+  '/zero/part_in': 'zero-part-in-page',
+  '/zero/open_history': 'zero-open-history-page',
+  // Without the id of a draw (or, for the confirmation, its goods) these show their empty box.
+  '/zero/detail': 'none-box',
+  '/zero/order_confirm': 'none-box',
+  '/zero/part_in_detail': 'none-box',
 };
 
 async function expectRoute(page: Page, name: string) {

@@ -9,3 +9,8 @@ export function sharePage(): string {
 export function inviteLink(code: string): string {
   return `${sharePage()}/invite?code=${encodeURIComponent(code)}`;
 }
+
+/** The link that shares a goods item: the share page naming its type, screen path and id. */
+export function goodsShareLink(type: string, path: string, id: number): string {
+  return `${sharePage()}?type=${type}&path=${path}&id=${id}`;
+}

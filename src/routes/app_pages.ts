@@ -79,12 +79,12 @@ const HappyPartInDetailPage = temporary('HappyPartInDetailPage');
 const CompleteAddressPage = temporary('CompleteAddressPage');
 const ResellPage = temporary('ResellPage');
 
-const ZeroPage = temporary('ZeroPage');
-const ZeroDetailPage = temporary('ZeroDetailPage');
-const ZeroOrderConfirmPage = temporary('ZeroOrderConfirmPage');
-const ZeroPartInPage = temporary('ZeroPartInPage');
-const ZeroPartInDetailPage = temporary('ZeroPartInDetailPage');
-const ZeroOpenHistoryPage = temporary('ZeroOpenHistoryPage');
+const ZeroPage: PageLoader = () => import('../pages/pages_zero/zero');
+const ZeroDetailPage: PageLoader = () => import('../pages/pages_zero/zero_detail');
+const ZeroOrderConfirmPage: PageLoader = () => import('../pages/pages_zero/order_confirm');
+const ZeroPartInPage: PageLoader = () => import('../pages/pages_zero/part_in');
+const ZeroPartInDetailPage: PageLoader = () => import('../pages/pages_zero/part_in_detail');
+const ZeroOpenHistoryPage: PageLoader = () => import('../pages/pages_zero/open_history');
 
 const MallPage = temporary('MallPage');
 const MallGoodsDetailPage = temporary('MallGoodsDetailPage');

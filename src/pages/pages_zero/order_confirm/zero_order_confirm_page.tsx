@@ -115,7 +115,7 @@ const BottomBar = observer(function BottomBar() {
   const enabled = controller.canConfirm && !controller.confirmFlight.busy;
   return (
     <View style={styles.bottom}>
-      <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit testID="zero-confirm-total">
+      <Text style={styles.total} numberOfLines={2} testID="zero-confirm-total">
         {`${ucf(tr('total'))} : `}
         <Text style={styles.totalNumber}>{controller.totalText}</Text>
         {' ks'}
@@ -123,7 +123,8 @@ const BottomBar = observer(function BottomBar() {
       <DefaultButton
         testID="zero-confirm-submit"
         text={tr('confirm_payment')}
-        width={175}
+        // 175 cuts the Myanmar label: the browser does not shrink a label to fit.
+        width={190}
         height={40}
         fontSize={16}
         textColor={Colors.white}

@@ -52,6 +52,8 @@ const builtScreens: Record<string, string> = {
   '/lottery_confirm': 'none-box',
   '/lottery_record': 'record-list',
   '/backpack': 'backpack-action',
+  '/happy': 'happy-page',
+  '/happy/category': 'happy-category-page',
 };
 
 async function expectRoute(page: Page, name: string) {

@@ -66,8 +66,8 @@ function temporary(view: string): PageLoader {
     }));
 }
 
-const HappyPage = temporary('HappyPage');
-const HappyCategoryPage = temporary('HappyCategoryPage');
+const HappyPage: PageLoader = () => import('../pages/pages_happy/happy');
+const HappyCategoryPage: PageLoader = () => import('../pages/pages_happy/category');
 const HappyGoodsDetailPage = temporary('HappyGoodsDetailPage');
 const HappyOpenListPage = temporary('HappyOpenListPage');
 const HappyOpenHistoryPage = temporary('HappyOpenHistoryPage');

@@ -54,6 +54,11 @@ const builtScreens: Record<string, string> = {
   '/backpack': 'backpack-action',
   '/happy': 'happy-page',
   '/happy/category': 'happy-category-page',
+  '/happy/open_list': 'happy-open-list-page',
+  // Opened without a season or goods id, as from a bare address, these show the empty box.
+  '/happy/goods': 'none-box',
+  '/happy/open_detail': 'none-box',
+  '/happy/open_history': 'none-box',
 };
 
 async function expectRoute(page: Page, name: string) {

@@ -52,6 +52,13 @@ const builtScreens: Record<string, string> = {
   '/lottery_confirm': 'none-box',
   '/lottery_record': 'record-list',
   '/backpack': 'backpack-action',
+  '/happy': 'happy-page',
+  '/happy/category': 'happy-category-page',
+  '/happy/open_list': 'happy-open-list-page',
+  // Opened without a season or goods id, as from a bare address, these show the empty box.
+  '/happy/goods': 'none-box',
+  '/happy/open_detail': 'none-box',
+  '/happy/open_history': 'none-box',
   '/zero': 'zero-page',
   '/zero/part_in': 'zero-part-in-page',
   '/zero/open_history': 'zero-open-history-page',

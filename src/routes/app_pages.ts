@@ -66,12 +66,12 @@ function temporary(view: string): PageLoader {
     }));
 }
 
-const HappyPage = temporary('HappyPage');
-const HappyCategoryPage = temporary('HappyCategoryPage');
-const HappyGoodsDetailPage = temporary('HappyGoodsDetailPage');
-const HappyOpenListPage = temporary('HappyOpenListPage');
-const HappyOpenHistoryPage = temporary('HappyOpenHistoryPage');
-const HappyOpenDetailPage = temporary('HappyOpenDetailPage');
+const HappyPage: PageLoader = () => import('../pages/pages_happy/happy');
+const HappyCategoryPage: PageLoader = () => import('../pages/pages_happy/category');
+const HappyGoodsDetailPage: PageLoader = () => import('../pages/pages_happy/happy_goods_detail');
+const HappyOpenListPage: PageLoader = () => import('../pages/pages_happy/open_list');
+const HappyOpenHistoryPage: PageLoader = () => import('../pages/pages_happy/open_history');
+const HappyOpenDetailPage: PageLoader = () => import('../pages/pages_happy/open_detail');
 
 const HappyOrderConfirmPage = temporary('HappyOrderConfirmPage');
 const HappyPartInPage = temporary('HappyPartInPage');

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BannerCarousel } from '../../components/carousel/banner_carousel';
 import { LoadStatusView } from '../../components/load_status_view';
-import { NetworkImage } from '../../components/network_image';
+import { GoodsDescription } from '../../components/goods/detail_blocks';
+import { GoodsCarousel } from '../../components/goods/goods_carousel';
 import { PageAppBar } from '../../components/page_app_bar';
 import { PriceLine } from '../../components/price_line';
-import { MarkdownView } from '../../components/rich_text/markdown_view';
 import type { ZeroGoodsDetail } from '../../models/zero_models';
 import { Colors } from '../../styles/global_style';
 import { sw } from '../../styles/screen';
@@ -14,18 +13,9 @@ import type { LoadStatus } from '../../utils/load';
 import { pickField, uce } from '../../utils/text_helpers';
 import { tr } from '../../utils/translation_service';
 
-/** The pictures of a zero draw, turning every 8 s; a draw without pictures shows its cover. */
+/** The pictures of a zero draw, turning every 8 s. */
 export function ZeroGoodsBanner({ detail }: { detail: ZeroGoodsDetail }) {
-  const pictures = detail.image_list.length > 0 ? detail.image_list : [detail.cover];
-  return (
-    <BannerCarousel
-      testID="zero-banner"
-      data={pictures}
-      height={330}
-      autoplayInterval={8000}
-      renderItem={(url) => <NetworkImage url={url} width={375} height={330} />}
-    />
-  );
+  return <GoodsCarousel images={detail.image_list} testID="zero-banner" />;
 }
 
 /** The title and price of a zero draw, with whatever the screen shows below them. */
@@ -63,9 +53,7 @@ export function ZeroGoodsBox({ detail, lan }: { detail: ZeroGoodsDetail; lan: st
         <View style={styles.mark} />
         <Text style={styles.headingText}>{uce(tr('commodity_detail'))}</Text>
       </View>
-      <View style={styles.description} testID="zero-description">
-        <MarkdownView html={pickField(lan, detail, 'detail')} />
-      </View>
+      <GoodsDescription html={pickField(lan, detail, 'detail')} testID="zero-description" />
     </View>
   );
 }
@@ -105,7 +93,7 @@ const styles = StyleSheet.create({
     gap: sw(6),
   },
   title: { fontSize: sw(17), lineHeight: sw(28), fontWeight: '700', color: Colors.text },
-  box: { backgroundColor: Colors.white, paddingBottom: sw(20) },
+  box: { backgroundColor: Colors.white, paddingBottom: sw(4) },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -115,5 +103,4 @@ const styles = StyleSheet.create({
   },
   mark: { width: sw(4), height: sw(16), borderRadius: sw(2), backgroundColor: Colors.primary },
   headingText: { fontSize: sw(15), lineHeight: sw(24), fontWeight: '700', color: Colors.text },
-  description: { paddingHorizontal: sw(14) },
 });

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../../components/app_icon';
 import { DefaultButton } from '../../../components/button_component';
+import { ShareAction } from '../../../components/goods/detail_blocks';
 import { NetworkImage } from '../../../components/network_image';
 import { PageAppBar } from '../../../components/page_app_bar';
 import type { LuckyUser } from '../../../models/happy_models';
@@ -99,16 +99,7 @@ export const ZeroPartInDetailPage = observer(function ZeroPartInDetailPage() {
         title={uce(tr('commodity_detail'))}
         look="gradient"
         actions={
-          <Pressable
-            testID="zero-part-in-detail-share"
-            accessibilityRole="button"
-            accessibilityLabel="share"
-            hitSlop={8}
-            style={styles.action}
-            onPress={() => void controller.share()}
-          >
-            <AppIcon name="share" size={22} color={Colors.white} />
-          </Pressable>
+          <ShareAction testID="zero-part-in-detail-share" onPress={() => void controller.share()} />
         }
       />
       <ScrollView style={styles.body}>
@@ -123,7 +114,6 @@ export const ZeroPartInDetailPage = observer(function ZeroPartInDetailPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, backgroundColor: Colors.white },
-  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   result: {
     marginTop: sw(10),
     minHeight: sw(164),

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../../components/app_icon';
 import { DefaultButton } from '../../../components/button_component';
+import { DetailBottomBar, ShareAction } from '../../../components/goods/detail_blocks';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { MarkdownView } from '../../../components/rich_text/markdown_view';
 import { Colors } from '../../../styles/global_style';
@@ -61,25 +61,14 @@ export const ZeroDetailPage = observer(function ZeroDetailPage() {
       <PageAppBar
         title={uce(tr('commodity_detail'))}
         look="gradient"
-        actions={
-          <Pressable
-            testID="zero-detail-share"
-            accessibilityRole="button"
-            accessibilityLabel="share"
-            hitSlop={8}
-            style={styles.action}
-            onPress={() => void controller.share()}
-          >
-            <AppIcon name="share" size={22} color={Colors.white} />
-          </Pressable>
-        }
+        actions={<ShareAction testID="zero-detail-share" onPress={() => void controller.share()} />}
       />
       <ScrollView style={styles.body}>
         <ZeroDetailBanner />
         <ZeroDetailInfo />
         <ZeroDetailBox />
       </ScrollView>
-      <View style={styles.bottom}>
+      <DetailBottomBar>
         <DefaultButton
           testID="zero-detail-buy"
           text={joined ? tr('waiting_for_prize') : tr('buy_now')}
@@ -89,7 +78,7 @@ export const ZeroDetailPage = observer(function ZeroDetailPage() {
           textColor={Colors.white}
           onPressed={joined ? undefined : () => controller.buyNow()}
         />
-      </View>
+      </DetailBottomBar>
     </View>
   );
 });
@@ -97,7 +86,6 @@ export const ZeroDetailPage = observer(function ZeroDetailPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, backgroundColor: Colors.white },
-  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   rules: {
     marginTop: sw(8),
     backgroundColor: '#F1EBFF',
@@ -112,13 +100,5 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: '#6B3FD4',
     marginBottom: sw(4),
-  },
-  bottom: {
-    height: sw(60),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.divider,
   },
 });

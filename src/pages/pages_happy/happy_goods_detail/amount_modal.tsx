@@ -57,7 +57,7 @@ const AmountModal = observer(function AmountModal({
   sheet,
 }: {
   controller: HappyGoodsDetailPageController;
-  sheet: SheetHandle<void>;
+  sheet: SheetHandle<'buy'>;
 }) {
   const open = controller.canBuyShares;
   return (
@@ -107,26 +107,24 @@ const AmountModal = observer(function AmountModal({
           height={40}
           fontSize={16}
           textColor={Colors.white}
-          onPressed={
-            open
-              ? () => {
-                  sheet.close();
-                  controller.buyShares();
-                }
-              : undefined
-          }
+          onPressed={open ? () => sheet.close('buy') : undefined}
         />
       </View>
     </View>
   );
 });
 
-/** Opens the share amount sheet over the goods detail. */
-export function showAmountSheet(controller: HappyGoodsDetailPageController): Promise<void | null> {
+/**
+ * Opens the share amount sheet over the goods detail. Its "buy_now" goes on once the sheet has
+ * closed, so that the next screen is not taken for the sheet's own page of the browser history.
+ */
+export async function showAmountSheet(controller: HappyGoodsDetailPageController): Promise<void> {
   controller.openAmount();
-  return showSheet<void>((sheet) => <AmountModal controller={controller} sheet={sheet} />, {
-    testID: 'amount-modal',
-  });
+  const chosen = await showSheet<'buy'>(
+    (sheet) => <AmountModal controller={controller} sheet={sheet} />,
+    { testID: 'amount-modal' },
+  );
+  if (chosen === 'buy') controller.buyShares();
 }
 
 const styles = StyleSheet.create({

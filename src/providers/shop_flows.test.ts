@@ -281,6 +281,18 @@ describe('zero draws', () => {
     await signInAs(SUSU);
     const seen = (await ZeroProvider.getGoodsDetail({ id: 402 }))!;
     expect(seen).toMatchObject({ status: 0, is_part_in: 0, win_user: { phone: '094****0001' } });
+    await expect(ZeroProvider.partIn({ goods_id: 402, address_id: 2003 })).resolves.toBeNull();
+  });
+
+  it('draws an item once its time has passed, and takes no entry for it after that', async () => {
+    await signInAs(SUSU);
+    expect((await ZeroProvider.getGoodsDetail({ id: 407 }))?.win_user).toBeNull();
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 49 * 3600 * 1000);
+    const opened = await ZeroProvider.getOpened({ page: 1, page_size: 10 });
+    expect(opened.map((entry) => entry.id)).toContain(407);
+    await expect(ZeroProvider.priceConfirm({ goods_id: 407 })).resolves.toBeNull();
+    await expect(payFromBalance('zero', { goods_id: 407, address_id: 2003 })).resolves.toBeNull();
   });
 
   it('shows drawn items with their winner and the viewer’s result', async () => {

@@ -240,26 +240,39 @@ describe('zero draws', () => {
 
   it('takes one entry per user also when the requests come together, before any money moves', async () => {
     await signInAs();
+    // Two addresses make two actions, each with its own key, as from two phones.
     const entries = await Promise.all([
       ZeroProvider.partIn({ goods_id: 402, address_id: 2001 }),
-      ZeroProvider.partIn({ goods_id: 402, address_id: 2001 }),
+      ZeroProvider.partIn({ goods_id: 402, address_id: 2002 }),
     ]);
     expect(entries.filter((entry) => entry !== null)).toHaveLength(1);
     const before = await balance();
     const orders = await Promise.all(
-      [1, 2].map(() =>
+      [2001, 2002].map((address) =>
         OrderProvider.createOrder({
           pay_for: 'zero',
-          order_info: { goods_id: 407, address_id: 2001 },
+          order_info: { goods_id: 407, address_id: address },
         }),
       ),
     );
+    expect(new Set(orders.map((order) => order?.id)).size).toBe(2);
     const paid = await Promise.all(
       orders.map((order) => OrderProvider.payOrder({ pay_way: 'balance', order_id: order!.id })),
     );
     expect(paid.filter((answer) => answer !== null)).toHaveLength(1);
     expect(await balance()).toBe(before - 2500);
     await expect(payFromBalance('zero', { goods_id: 407, address_id: 2001 })).resolves.toBeNull();
+  });
+
+  it('answers a repeated free entry once: the same entry, no second one', async () => {
+    await signInAs();
+    const [first, again] = await Promise.all([
+      ZeroProvider.partIn({ goods_id: 402, address_id: 2001 }),
+      ZeroProvider.partIn({ goods_id: 402, address_id: 2001 }),
+    ]);
+    expect(again).toEqual(first);
+    const mine = await ZeroProvider.getMyPartIn({ status: 'valid', page: 1, page_size: 10 });
+    expect(mine.filter((entry) => entry.id === 402)).toHaveLength(1);
   });
 
   it('draws at the test control’s word: the winner gets status 2, everyone sees a masked phone', async () => {

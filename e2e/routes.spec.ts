@@ -100,7 +100,7 @@ test.describe('route table', () => {
 
   for (const [address, route, args] of [
     ['/mall/nothing_here', '/mall', null],
-    ['/happy/goods?id=12', '/happy/goods', '{"id":12}'],
+    ['/mall/goods?id=12', '/mall/goods', '{"id":12}'],
     ['/happy/goods/7', '/happy/goods', null],
     ['/happy/somewhere', '/happy', null],
     ['/nowhere', '/', null],
@@ -122,12 +122,11 @@ test.describe('route table', () => {
   });
 
   test('a link with a path opens its route one second later', async ({ page }) => {
-    await page.goto('/?path=happy/goods&id=7');
+    await page.goto('/?path=happy/goods&id=5102');
     const started = Date.now();
     await expectRoute(page, '/');
-    await expectRoute(page, '/happy/goods');
+    await expect(shown(page, 'happy-goods-title')).toHaveText('Smartphone 6.5 inch');
     expect(Date.now() - started).toBeGreaterThanOrEqual(800);
-    await expect(shown(page, 'placeholder-arguments')).toHaveText('{"path":"happy/goods","id":7}');
     await page.goBack();
     await expectRoute(page, '/');
   });

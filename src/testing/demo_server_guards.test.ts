@@ -317,7 +317,8 @@ describe('public lists', () => {
   ])('%s shows winners phones masked', async (path, body) => {
     const found = phones((await api(path, await body())).answer.data);
     expect(found.length).toBeGreaterThan(0);
-    // A phone shorter than seven digits is masked as far as it goes.
+    // A full number shows its first three and last digits; a short one, whose fourth to seventh
+    // characters are all it has after the third, shows its first three only.
     for (const phone of found) expect(phone).toMatch(/^\d{3}(\*{4}\d*|\*{1,3})$/);
   });
 });

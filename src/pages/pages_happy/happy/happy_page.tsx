@@ -88,6 +88,8 @@ const HappyTabBar = observer(function HappyTabBar() {
       index={controller.tabs.findIndex((tab) => tab.type === controller.type)}
       onChange={(index) => controller.chooseTab(controller.tabs[index].type)}
       height={36}
+      // Myanmar's tab names are longer than a quarter of the width: the row scrolls sideways.
+      scrollable={controller.lan === 'mmr'}
       indicator={{ color: Colors.primary, thickness: 2, span: 'label' }}
       selected={{ color: Colors.text, fontSize: 14, fontWeight: '700' }}
       unselected={{ color: Colors.tabText, fontSize: 14, fontWeight: '400' }}

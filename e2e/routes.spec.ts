@@ -66,6 +66,12 @@ const builtScreens: Record<string, string> = {
   '/zero/detail': 'none-box',
   '/zero/order_confirm': 'none-box',
   '/zero/part_in_detail': 'none-box',
+  '/news': 'news-page',
+  // Opened by their address without an id, a kind, an address or pictures: the empty state.
+  '/news_detail': 'none-box',
+  '/rules': 'rules-page-empty',
+  '/webview': 'webview-blank',
+  '/photo_view': 'photo-view-empty',
 };
 
 async function expectRoute(page: Page, name: string) {

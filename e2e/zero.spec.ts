@@ -48,6 +48,12 @@ test.describe('zero draws', () => {
     await settled(page);
     await page.screenshot({ path: 'test-results/zero_list_en.png' });
 
+    // The information icon leads to the zero draws' rules.
+    await shown(page, 'zero-rules').click();
+    await expect(shown(page, 'rules-page')).toBeVisible();
+    expect(await bodies(page, '/api/common/get_rules')).toEqual([{ type: 'zero' }]);
+    await shown(page, 'app-bar-back').click();
+
     // Free: the 1500 Ks coupon covers the thermos.
     await shown(page, 'zero-goods-402').click();
     await expect(shown(page, 'zero-title')).toHaveText('Thermos 500 ml');

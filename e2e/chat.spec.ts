@@ -194,6 +194,30 @@ test.describe('customer-service chat', () => {
     await page.screenshot({ path: 'test-results/chat-no-service-zh.png' });
   });
 
+  test('opens the chat from a goods detail with its card waiting, and sends it and a text', async ({
+    page,
+  }) => {
+    await preparePhone(page);
+    await signIn(page);
+    await page.goto('/happy/goods?id=5901');
+    await expect(shown(page, 'happy-goods-title')).toHaveText('Thanaka gift box');
+    await shown(page, 'happy-goods-chat').click();
+    await expect(shown(page, 'chat-pending-card')).toContainText('Thanaka gift box');
+    // Opening the chat sends nothing.
+    await expect(shown(page, 'message-row-sent')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/chat-pending-card-en.png' });
+    await shown(page, 'chat-pending-send').click();
+    await expect(shown(page, 'chat-pending-card')).toHaveCount(0);
+    const sentCard = shown(page, 'message-row-sent').locator('[data-testid="message-goods-card"]');
+    await expect(sentCard).toContainText('Thanaka gift box');
+    await shown(page, 'chat-input').fill('Is it in stock?');
+    await shown(page, 'chat-send').click();
+    await expect(shown(page, 'message-row-sent')).toHaveCount(2);
+    // The user's own card opens its goods too.
+    await sentCard.click();
+    await expect(shown(page, 'happy-goods-title')).toHaveText('Thanaka gift box');
+  });
+
   for (const lan of ['zh', 'mmr']) {
     test(`reads in ${lan} at 375 wide`, async ({ page }) => {
       await preparePhone(page, lan);

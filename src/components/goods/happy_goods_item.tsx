@@ -34,7 +34,10 @@ export const HAPPY_GOODS_ITEM_HEIGHT =
   MARGIN;
 
 /** The card's title for the language code: "mmr", "en" and "zh" their own, any other English. */
-export function cardTitle(goods: HappyGoods, lan: string): string {
+export function cardTitle(
+  goods: { title_zh: string; title_en: string; title_mmr: string },
+  lan: string,
+): string {
   if (lan === 'mmr') return goods.title_mmr;
   if (lan === 'zh') return goods.title_zh;
   return goods.title_en;

@@ -115,7 +115,7 @@ test.describe('route table', () => {
 
   for (const [address, route, args] of [
     ['/mall/nothing_here', '/mall', null],
-    ['/mall/goods?id=12', '/mall/goods', '{"id":12}'],
+    ['/mall/goods?id=505', '/mall/goods', null],
     ['/happy/goods/7', '/happy/goods', null],
     ['/happy/somewhere', '/happy', null],
     ['/nowhere', '/', null],
@@ -126,6 +126,11 @@ test.describe('route table', () => {
       if (args) await expect(shown(page, 'placeholder-arguments')).toHaveText(args);
     });
   }
+
+  test('a query id reaches its screen as a number', async ({ page }) => {
+    await page.goto('/mall/goods?id=505');
+    await expect(shown(page, 'goods-detail-title')).toHaveText('Laphet, pickled tea leaves');
+  });
 
   test('back closes the top route but never the last one', async ({ page }) => {
     await page.goto('/mall/nothing_here');

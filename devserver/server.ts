@@ -14,6 +14,7 @@ import { registerWebApp } from './static_files.js';
 import { registerWebPages } from './web_pages.js';
 import { endpoints } from './endpoints/index.js';
 import { registerManyGoodsPictures, seedManyGoods, type ManyGoods } from './many_goods.js';
+import { hurryMallOrders } from './endpoints/mall.js';
 import { hurryWithdrawals } from './endpoints/wallet.js';
 import { reviewIdentity } from './endpoints/user.js';
 import { drawZeroNow } from './endpoints/zero.js';
@@ -245,6 +246,8 @@ export function buildServer(options: ServerOptions): DemoServer {
       const { refuse } = (req.body ?? {}) as { refuse?: string };
       return { ok: true, count: hurryWithdrawals(state, refuse) };
     });
+    // The mall orders' timers run out now: paid orders are sent, unpaid ones close.
+    app.post('/__test/mall_orders_due', async () => ({ ok: true, count: hurryMallOrders(state) }));
     // Decides the user's pending identity submission now: {"user_id", "decision", "reason"}.
     app.post('/__test/review_identity', async (req) => {
       const {

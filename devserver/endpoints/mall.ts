@@ -284,6 +284,21 @@ function advance(ctx: ApiContext): void {
   }
 }
 
+/**
+ * Test control: the timers of the mall orders run out now, so a paid order is sent and an
+ * unpaid one closes at the next look. Yields how many orders were waiting on a timer.
+ */
+export function hurryMallOrders(state: ApiContext['state']): number {
+  const waiting = part({ state }).orders.filter(
+    (order) => order.status === 'processing' || order.status === 'unpaid',
+  );
+  for (const order of waiting) {
+    if (order.status === 'processing') order.paid_ms = 0;
+    else order.created_ms = 0;
+  }
+  return waiting.length;
+}
+
 function ownOrders(ctx: ApiContext, user: DemoUser): MallOrder[] {
   advance(ctx);
   return part(ctx).orders.filter((order) => order.user_id === user.id && !order.deleted);

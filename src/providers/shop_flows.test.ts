@@ -457,6 +457,46 @@ describe('the mall', () => {
     expect((await MallProvider.getCount())?.cart_count).toBe(0);
   });
 
+  it('pays an order once under parallel taps, then sends it on its timer and takes the receipt', async () => {
+    await signInAs();
+    const before = await balance();
+    const order = (await OrderProvider.createOrder({
+      pay_for: 'mall',
+      order_info: { cart_id: [9501] },
+    }))!;
+    await Promise.all([
+      OrderProvider.payOrder({ pay_way: 'balance', order_id: order.id }),
+      OrderProvider.payOrder({ pay_way: 'balance', order_id: order.id }),
+    ]);
+    expect(await balance()).toBe(before - order.ks);
+    const [paid] = await MallProvider.getOrderLists({
+      page: 1,
+      page_size: 20,
+      status: 'processing',
+    });
+    await expect(MallProvider.confirmReceipt({ order_id: paid.id })).resolves.toBeNull();
+    await demo.app.inject({ method: 'POST', url: '/__test/mall_orders_due' });
+    expect((await MallProvider.getOrderDetail({ order_id: paid.id }))?.status).toBe('processed');
+    await MallProvider.confirmReceipt({ order_id: paid.id });
+    expect((await MallProvider.getOrderDetail({ order_id: paid.id }))?.status).toBe('done');
+  });
+
+  it('closes an unpaid order on its timer, gives its stock back and refuses to pay it', async () => {
+    await signInAs();
+    const stock = async () => (await MallProvider.getGoodsDetail({ goods_id: 507 }))!.skus[0].stock;
+    const start = await stock();
+    await OrderProvider.createOrder({
+      pay_for: 'mall',
+      order_info: { goods: [{ goods_id: 507, amount: '2', model_id: 614 }] },
+    });
+    expect(await stock()).toBe(start - 2);
+    const [unpaid] = await MallProvider.getOrderLists({ page: 1, page_size: 20, status: 'unpaid' });
+    await demo.app.inject({ method: 'POST', url: '/__test/mall_orders_due' });
+    await expect(MallProvider.toPay({ order_id: unpaid.id })).resolves.toBeNull();
+    expect((await MallProvider.getOrderDetail({ order_id: unpaid.id }))?.status).toBe('closed');
+    expect(await stock()).toBe(start);
+  });
+
   it('keeps a cart per user: another shopper neither sees nor changes it', async () => {
     await signInAs(DEMO_USERS.SUSU);
     expect((await MallProvider.getCartLists())?.list).toEqual([]);

@@ -130,6 +130,7 @@ test.describe('customer-service chat', () => {
     await expect(shown(page, 'chat-goods-list')).toBeVisible();
     const send = page.locator('[data-testid^="chat-goods-send-"]:visible').first();
     await expect(send).toBeVisible();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/chat-goods-picker-en.png' });
     await send.click();
     await expect(shown(page, 'chat-goods-list')).toHaveCount(0);

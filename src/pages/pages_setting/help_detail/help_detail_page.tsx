@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { NoneBox } from '../../../components/none_box';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { HtmlView } from '../../../components/rich_text/html_view';
 import { Colors } from '../../../styles/global_style';
@@ -14,7 +15,11 @@ export const HelpDetailPage = observer(function HelpDetailPage() {
   return (
     <View style={styles.page}>
       <PageAppBar title={uce(tr('help_details'))} />
-      <HtmlView testID="help-detail-page" source={{ html: c.html }} javaScript={false} />
+      {c.hasAnswer ? (
+        <HtmlView testID="help-detail-page" source={{ html: c.html }} javaScript={false} />
+      ) : (
+        <NoneBox />
+      )}
     </View>
   );
 });

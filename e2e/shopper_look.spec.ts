@@ -169,17 +169,26 @@ test.describe('the home after a language change', () => {
     await preparePhone(page);
     await page.goto('/');
     await expect(shown(page, 'home-news')).toContainText(en_US.hot_information);
-    await shown(page, 'home-avatar').click();
-    await shown(page, 'home-drawer-language').click();
-    await shown(page, 'language-zh').click();
-    await shown(page, 'language-confirm').click();
-    await expect(shown(page, 'home-page')).toBeVisible();
-    await expect(shown(page, 'home-news')).toContainText(zh_CN.hot_information);
-    await expect(shown(page, 'home-news')).toContainText(zh_CN.latest_content);
-    await expect(shown(page, 'home-tile-popular_week')).toHaveText(uce(zh_CN.popular_week));
-    await expect(shown(page, 'home-tile-my_join')).toHaveText(uce(zh_CN.my_join));
-    await expect(shown(page, 'home-check-all')).toHaveText(`${uce(zh_CN.check_all)}>>`);
-    await page.screenshot({ path: 'test-results/look/home_after_language_zh.png' });
+    for (const [code, table] of [
+      ['zh', zh_CN],
+      ['mmr', my_MM],
+      ['en', en_US],
+    ] as const) {
+      await shown(page, 'home-avatar').click();
+      await shown(page, 'home-drawer-language').click();
+      await shown(page, `language-${code}`).click();
+      await shown(page, 'language-confirm').click();
+      await expect(shown(page, 'home-drawer')).toBeVisible();
+      await shown(page, 'home-drawer-shade').click({ position: { x: 340, y: 300 } });
+      await expect(shown(page, 'home-news')).toContainText(table.hot_information);
+      await expect(shown(page, 'home-news')).toContainText(table.latest_content);
+      await expect(shown(page, 'home-tile-popular_week')).toHaveText(uce(table.popular_week));
+      await expect(shown(page, 'home-tile-my_join')).toHaveText(uce(table.my_join));
+      await expect(shown(page, 'home-check-all')).toHaveText(`${uce(table.check_all)}>>`);
+      await shown(page, 'home-news').scrollIntoViewIfNeeded();
+      await settled(page);
+      await page.screenshot({ path: `test-results/look/home_after_language_${code}.png` });
+    }
   });
 });
 
@@ -259,16 +268,22 @@ test.describe('the prize wheel', () => {
 
       const ticker = shown(page, 'lottery-ticker');
       const plate = (await ticker.locator('..').boundingBox())!;
-      // The plate's arrows end 50 of its 690 units in from each side.
-      const inset = (plate.width * 50) / 690;
+      // The plate's picture (690 x 72, kept in proportion and centred) has its arrows end 50 of
+      // its units in from each side.
+      const scale = Math.min(plate.width / 690, plate.height / 72);
+      const inset = (plate.width - 690 * scale) / 2 + 50 * scale;
       const lines = await ticker.evaluate((view) =>
         Array.from(view.querySelectorAll('[dir="auto"]')).map((line) => {
           const range = document.createRange();
           range.selectNodeContents(line);
           const box = range.getBoundingClientRect();
-          return { left: box.left, right: box.right, cut: line.scrollWidth > line.clientWidth + 1 };
+          return { left: box.left, right: box.right };
         }),
       );
+      expect(lines.length).toBeGreaterThan(0);
+      await ticker
+        .locator('..')
+        .screenshot({ path: `test-results/look/lottery_ticker_${lan}.png` });
       for (const line of lines) {
         expect(line.left).toBeGreaterThanOrEqual(plate.x + inset);
         expect(line.right).toBeLessThanOrEqual(plate.x + plate.width - inset);

@@ -267,9 +267,10 @@ export const MyMenuBox = observer(function MyMenuBox() {
         >
           <Image source={tile.picture} contentFit="cover" style={styles.menuPicture} />
           <View style={styles.menuLabel}>
+            {/* Two lines where one is too short: the browser does not shrink a text to fit. */}
             <Text
               style={[roomy(12, '700', Colors.white), styles.center]}
-              numberOfLines={1}
+              numberOfLines={2}
               adjustsFontSizeToFit
             >
               {uce(tr(tile.key))}

@@ -13,7 +13,7 @@ import { WithdrawResultPageController } from './withdraw_result_page_controller'
 export function WithdrawResultPage() {
   const { result } = ControllerService.find(WithdrawResultPageController);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="withdraw-result-page">
       <PageAppBar title={uce(tr('withdraw'))} />
       {result === null ? (
         // Opened by its address, or reloaded: no request was submitted here, so none is shown.

@@ -13,7 +13,7 @@ import { HelpDetailPageController } from './help_detail_page_controller';
 export const HelpDetailPage = observer(function HelpDetailPage() {
   const c = ControllerService.find(HelpDetailPageController);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="help-detail-screen">
       <PageAppBar title={uce(tr('help_details'))} />
       {c.hasAnswer ? (
         <HtmlView testID="help-detail-page" source={{ html: c.html }} javaScript={false} />

@@ -142,7 +142,7 @@ it('empties a slot whose upload fails, and stops a submission whose upload fails
   expect(Overlay.busy).toBe(false);
 
   // Refused by the server, the spinner ends too and the user can send again.
-  controller.idBack = 'https://demo.test/cos/bucket/2.jpg';
+  controller.idBack = await server.storePicture('back.jpg');
   await server.fail('/api/user/set_real_name');
   await controller.setRealName();
   expect(Overlay.busy).toBe(false);

@@ -139,6 +139,8 @@ test.describe('identity verification', () => {
     await shown(page, 'real-name-submit').click();
     await expect(toast(page)).toContainText('Demo refusal');
     await expect(spinner(page)).toHaveCount(0, { timeout: 4000 });
+    // New photos this time, and the second submission is taken.
+    for (const slot of [2, 0, 1]) await pickPicture(page, `real-name-photo-${slot}`);
     await shown(page, 'real-name-submit').click();
     await expect.poll(async () => (await calls(page, '/api/user/set_real_name')).length).toBe(2);
     await expect(shown(page, 'real-name-submit')).toHaveCount(0);

@@ -7,6 +7,7 @@ import { ApiError, type ApiContext, type DemoSettings, type Handler } from './ap
 import { sessionUserId } from './auth.js';
 import { failure, invalid } from './body.js';
 import { registerChat } from './chat.js';
+import { registerServiceConsole } from './service_console.js';
 import { registerDemoPay } from './demo_pay.js';
 import { registerFacebook } from './facebook.js';
 import { registerObjectStore } from './object_store.js';
@@ -275,6 +276,8 @@ export function buildServer(options: ServerOptions): DemoServer {
 
   // The instant-messaging stand-in, so that chat works in the browser.
   registerChat(app, state, settings, { testControls });
+  // The customer-service staff's page, which answers shoppers by hand.
+  registerServiceConsole(app);
   registerFacebook(app, state);
   // The outside payment pages of KBZ Pay and MPU.
   registerDemoPay(app, state, settings, { testControls });

@@ -59,6 +59,11 @@ const builtScreens: Record<string, string> = {
   '/happy/goods': 'none-box',
   '/happy/open_detail': 'none-box',
   '/happy/open_history': 'none-box',
+  '/happy/order_confirm': 'none-box',
+  '/happy/part_in_detail': 'none-box',
+  '/happy/complete_address': 'none-box',
+  '/happy/part_in': 'happy-part-in-page',
+  '/happy/resell': 'resell-page',
 };
 
 async function expectRoute(page: Page, name: string) {

@@ -196,7 +196,7 @@ export const PartInOrderInfo = observer(function PartInOrderInfo({
           <View style={[styles.status, { backgroundColor: argbColor(status.color) }]}>
             <Text
               style={[face(11, '400', Colors.white), styles.centre]}
-              numberOfLines={2}
+              numberOfLines={3}
               adjustsFontSizeToFit
               testID="part-in-status"
             >
@@ -309,7 +309,8 @@ const styles = StyleSheet.create({
     paddingVertical: sw(8),
   },
   status: {
-    width: sw(75),
+    minWidth: sw(75),
+    maxWidth: sw(120),
     minHeight: sw(28),
     borderTopLeftRadius: sw(14),
     borderBottomLeftRadius: sw(14),

@@ -64,6 +64,12 @@ const builtScreens: Record<string, string> = {
   '/happy/complete_address': 'none-box',
   '/happy/part_in': 'happy-part-in-page',
   '/happy/resell': 'resell-page',
+  '/news': 'news-page',
+  // Opened by their address without an id, a kind, an address or pictures: the empty state.
+  '/news_detail': 'none-box',
+  '/rules': 'rules-page-empty',
+  '/webview': 'webview-blank',
+  '/photo_view': 'photo-view-empty',
 };
 
 async function expectRoute(page: Page, name: string) {

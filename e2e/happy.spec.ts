@@ -103,7 +103,7 @@ test.describe('happy draws, browsing', () => {
     await shown(page, 'amount-plus').click();
     await page.screenshot({ path: 'test-results/happy_amount_en.png' });
     await shown(page, 'amount-buy').click();
-    await expect(shown(page, 'placeholder-route')).toHaveText('/happy/order_confirm');
+    await expect(shown(page, 'happy-confirm-pay')).toBeVisible();
   });
 
   test('signed out, buying leads to sign-in and back to the goods', async ({ page, server }) => {
@@ -148,7 +148,7 @@ test.describe('happy draws, browsing', () => {
     await page.goBack();
     await expect(shown(page, 'amount-sheet')).toHaveCount(0);
     await shown(page, 'happy-goods-buy-out').click();
-    await expect(shown(page, 'placeholder-route')).toHaveText('/happy/order_confirm');
+    await expect(shown(page, 'happy-confirm-pay')).toBeVisible();
   });
 
   test('opened seasons, a season’s winner and its goods’ history', async ({ page, server }) => {

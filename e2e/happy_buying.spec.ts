@@ -58,6 +58,27 @@ test.describe('happy draws, buying', () => {
     await expect(page.locator('[data-testid^="part-in-row-"]:visible')).toHaveCount(3);
   });
 
+  test('shares bought on a payment page: the order without codes until it is paid', async ({
+    page,
+    server,
+  }) => {
+    await prepare(page, server.url, 'en', true);
+    await chooseShares(page, 5102, 5);
+    await shown(page, 'happy-confirm-pay').click();
+    await shown(page, 'pay-way-row').click();
+    await shown(page, 'pay-way-kbz_pay').click();
+    const opened = page.context().waitForEvent('page');
+    await shown(page, 'pay-submit').click();
+    const payPage = await opened;
+    // Started, not paid yet: the order is there without codes until the payment page is done.
+    await expect(shown(page, 'happy-part-in-detail-page')).toBeVisible();
+    await expect(shown(page, 'part-in-codes').locator('div[dir="auto"]')).toHaveCount(0);
+    await payPage.locator('[data-testid="demo-pay-confirm"]').click();
+    await expect(payPage.locator('[data-testid="demo-pay-done"]')).toBeVisible();
+    await page.goto('/happy/part_in');
+    await expect(page.locator('[data-testid^="part-in-row-"]:visible')).toHaveCount(3);
+  });
+
   test('the last shares sold, the season drawn, the win told once', async ({ page, server }) => {
     await prepare(page, server.url, 'en', true);
     await chooseShares(page, 5901, 5);

@@ -62,13 +62,14 @@ interface Season {
   forced_winner?: number | null;
 }
 
-type OrderState = 'waiting' | 'won' | 'to_ship' | 'lost' | 'delivering' | 'received' | 'issued';
+type OrderState =
+  'unpaid' | 'waiting' | 'won' | 'to_ship' | 'lost' | 'delivering' | 'received' | 'issued';
 
 interface HappyOrder {
   id: number;
   user_id: number;
   season_id: number;
-  /** The first share of the order; null for a buyout. */
+  /** The first share of the order; null for a buyout and before it is paid. */
   first: number | null;
   amount: number;
   is_buyout: 0 | 1;
@@ -236,6 +237,7 @@ export function winnerNotice(ctx: ApiContext, season: Season) {
 // ---- orders
 
 const ORDER_STATUS: Record<OrderState, Texts & { color: string }> = {
+  unpaid: { en: 'Waiting for payment', zh: '待支付', mmr: 'ငွေပေးချေရန် စောင့်ဆိုင်း', color: '#9E9E9E' },
   waiting: { en: 'Waiting for the draw', zh: '等待开奖', mmr: 'မဲဖွင့်ရန် စောင့်ဆိုင်း', color: '#9E9E9E' },
   won: {
     en: 'Won, give a delivery address',
@@ -284,6 +286,7 @@ function needsAddress(ctx: ApiContext, order: HappyOrder): boolean {
 }
 
 function statusOf(order: HappyOrder): Texts & { color: string } {
+  if (order.state === 'unpaid') return ORDER_STATUS.unpaid;
   return order.is_buyout && order.state !== 'delivering' && order.state !== 'received'
     ? BOUGHT_OUT
     : ORDER_STATUS[order.state];
@@ -475,7 +478,7 @@ function openSeason(ctx: ApiContext, season: Season): void {
   season.lottery_time = timeText();
   const winner = holderOf(season, season.lucky_index);
   for (const order of part(ctx).orders) {
-    if (order.season_id !== season.id || order.is_buyout) continue;
+    if (order.season_id !== season.id || order.is_buyout || order.state === 'unpaid') continue;
     if (order.id === winner?.order_id) {
       award(ctx, order, goods);
       announceWin(ctx, order.user_id, {
@@ -620,9 +623,38 @@ function readInfo(
   };
 }
 
+/** The happy order of a pay order: it carries the pay order's id, so a payment's "order_id" names it. */
+function happyOrderOf(ctx: ApiContext, order: DemoOrder): HappyOrder | undefined {
+  return part(ctx).orders.find((entry) => entry.id === order.id && entry.user_id === order.user_id);
+}
+
 orderKinds.happy_treasure = {
   balancePays: true,
   price: (ctx, user, info) => readInfo(ctx, user, info).ks,
+  // The order is there as soon as it is made, unpaid and without codes.
+  created: (ctx, user, order) => {
+    const info = readInfo(ctx, user, order.order_info);
+    const at = timeText();
+    part(ctx).orders.push({
+      id: order.id,
+      user_id: user.id,
+      season_id: info.quote.season.id,
+      first: null,
+      amount: info.quote.amount,
+      is_buyout: info.quote.amount === 0 ? 1 : 0,
+      order_cost: order.ks,
+      coupon_id: info.couponId,
+      address_id: info.addressId,
+      order_no: `HT${at.replace(/\D/g, '').slice(0, 8)}${String(order.id).slice(-6)}`,
+      created_at: at,
+      pay_time: null,
+      delivery_time: null,
+      receive_time: null,
+      express_no: null,
+      state: 'unpaid',
+      my_coupon: false,
+    });
+  },
   check: (ctx, user, order) => {
     readInfo(ctx, user, order.order_info);
   },
@@ -633,27 +665,11 @@ orderKinds.happy_treasure = {
       const coupon = chosenCoupon(ctx, user, 'happy_treasure', info.quote.total, info.couponId);
       if (coupon) useCoupon(coupon, order.id);
     }
-    const at = timeText();
-    const happyOrder: HappyOrder = {
-      id: ctx.state.nextId('happy_order', 7100),
-      user_id: user.id,
-      season_id: season.id,
-      first: amount === 0 ? null : soldOf(season),
-      amount,
-      is_buyout: amount === 0 ? 1 : 0,
-      order_cost: order.ks,
-      coupon_id: info.couponId,
-      address_id: info.addressId,
-      order_no: `HT${at.replace(/\D/g, '').slice(0, 8)}${String(order.id).slice(-6)}`,
-      created_at: at,
-      pay_time: at,
-      delivery_time: null,
-      receive_time: null,
-      express_no: null,
-      state: 'waiting',
-      my_coupon: false,
-    };
-    part(ctx).orders.push(happyOrder);
+    const happyOrder = happyOrderOf(ctx, order);
+    if (!happyOrder) throw new Error(`No happy order for ${order.id}`);
+    happyOrder.pay_time = timeText();
+    happyOrder.state = 'waiting';
+    happyOrder.first = amount === 0 ? null : soldOf(season);
     if (amount === 0) {
       award(ctx, happyOrder, goods);
     } else {
@@ -829,7 +845,7 @@ export const happyDrawEndpoints: EndpointTable = settled({
       throw failure('Unknown participation state', '未知的参与状态', 'မသိသော ပါဝင်မှုအခြေအနေ');
     }
     const own = part(ctx).orders.filter((order) => {
-      if (order.user_id !== user.id) return false;
+      if (order.user_id !== user.id || order.state === 'unpaid') return false;
       const decided = order.is_buyout === 1 || isOpened(seasonOf(ctx, order.season_id));
       return !status || (status === 'opened') === decided;
     });

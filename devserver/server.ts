@@ -7,6 +7,7 @@ import { ApiError, type ApiContext, type DemoSettings, type Handler } from './ap
 import { sessionUserId } from './auth.js';
 import { failure, invalid } from './body.js';
 import { registerChat } from './chat.js';
+import { registerServiceConsole } from './service_console.js';
 import { registerDemoPay } from './demo_pay.js';
 import { registerFacebook } from './facebook.js';
 import { registerObjectStore } from './object_store.js';
@@ -17,6 +18,7 @@ import { registerManyGoodsPictures, seedManyGoods, type ManyGoods } from './many
 import { hurryHappy } from './endpoints/happy_draw.js';
 import { hurryWithdrawals } from './endpoints/wallet.js';
 import { reviewIdentity } from './endpoints/user.js';
+import { drawZeroNow } from './endpoints/zero.js';
 import { DemoState } from './state.js';
 
 export interface ServerOptions {
@@ -264,6 +266,12 @@ export function buildServer(options: ServerOptions): DemoServer {
       };
       return { ok: reviewIdentity(state, user_id, decision, reason) !== null };
     });
+    // Draws zero draws now: {"goods_id"} one of them (all open ones without it), {"winner"} the
+    // demo user who wins it when they entered.
+    app.post('/__test/zero_draw', async (req) => {
+      const { goods_id, winner } = (req.body ?? {}) as { goods_id?: number; winner?: number };
+      return { ok: true, drawn: drawZeroNow(state, goods_id, winner) };
+    });
     app.get('/__test/calls', async (req) => {
       const { path } = req.query as { path?: string };
       return path ? calls.filter((call) => call.path === path) : calls;
@@ -272,6 +280,8 @@ export function buildServer(options: ServerOptions): DemoServer {
 
   // The instant-messaging stand-in, so that chat works in the browser.
   registerChat(app, state, settings, { testControls });
+  // The customer-service staff's page, which answers shoppers by hand.
+  registerServiceConsole(app);
   registerFacebook(app, state);
   // The outside payment pages of KBZ Pay and MPU.
   registerDemoPay(app, state, settings, { testControls });

@@ -12,6 +12,8 @@ const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:vi
 // Screens that are built show their own views; the others stand as temporary pages naming
 // their route.
 const builtScreens: Record<string, string> = {
+  '/chat': 'chat-page',
+  '/conversation': 'conversation-page',
   '/': 'language-confirm',
   '/login': 'tab-log_in',
   '/register': 'sign-up',
@@ -23,7 +25,7 @@ const builtScreens: Record<string, string> = {
   '/setting': 'setting-about',
   '/about': 'about-version',
   '/help_center': 'help-list',
-  '/help_detail': 'help-detail-page',
+  '/help_detail': 'help-detail-screen',
   '/address': 'address-add',
   '/address_edit': 'address-save',
   '/asset': 'asset-balance',
@@ -37,7 +39,7 @@ const builtScreens: Record<string, string> = {
   '/bankcard_edit': 'bankcard-confirm',
   '/withdraw': 'withdraw-money',
   '/withdraw_record': 'withdraw-record-tab-0',
-  '/withdraw_result': 'withdraw-result-submitted',
+  '/withdraw_result': 'withdraw-result-page',
   '/phone_recharge': 'topup-phone',
   '/phone_recharge_record': 'topup-record-list',
   '/user_info': 'profile-name',
@@ -64,6 +66,13 @@ const builtScreens: Record<string, string> = {
   '/happy/complete_address': 'none-box',
   '/happy/part_in': 'happy-part-in-page',
   '/happy/resell': 'resell-page',
+  '/zero': 'zero-page',
+  '/zero/part_in': 'zero-part-in-page',
+  '/zero/open_history': 'zero-open-history-page',
+  // Without the id of a draw (or, for the confirmation, its goods) these show their empty box.
+  '/zero/detail': 'none-box',
+  '/zero/order_confirm': 'none-box',
+  '/zero/part_in_detail': 'none-box',
   '/news': 'news-page',
   // Opened by their address without an id, a kind, an address or pictures: the empty state.
   '/news_detail': 'none-box',

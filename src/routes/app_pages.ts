@@ -79,12 +79,12 @@ const HappyPartInDetailPage: PageLoader = () => import('../pages/pages_happy/par
 const CompleteAddressPage: PageLoader = () => import('../pages/pages_happy/complete_address');
 const ResellPage: PageLoader = () => import('../pages/pages_happy/resell');
 
-const ZeroPage = temporary('ZeroPage');
-const ZeroDetailPage = temporary('ZeroDetailPage');
-const ZeroOrderConfirmPage = temporary('ZeroOrderConfirmPage');
-const ZeroPartInPage = temporary('ZeroPartInPage');
-const ZeroPartInDetailPage = temporary('ZeroPartInDetailPage');
-const ZeroOpenHistoryPage = temporary('ZeroOpenHistoryPage');
+const ZeroPage: PageLoader = () => import('../pages/pages_zero/zero');
+const ZeroDetailPage: PageLoader = () => import('../pages/pages_zero/zero_detail');
+const ZeroOrderConfirmPage: PageLoader = () => import('../pages/pages_zero/order_confirm');
+const ZeroPartInPage: PageLoader = () => import('../pages/pages_zero/part_in');
+const ZeroPartInDetailPage: PageLoader = () => import('../pages/pages_zero/part_in_detail');
+const ZeroOpenHistoryPage: PageLoader = () => import('../pages/pages_zero/open_history');
 
 const MallPage = temporary('MallPage');
 const MallGoodsDetailPage = temporary('MallGoodsDetailPage');
@@ -101,8 +101,8 @@ const RulesPage: PageLoader = () => import('../pages/pages_common/rules');
 const WebviewPage: PageLoader = () => import('../pages/pages_common/webview');
 const PhotoViewPage: PageLoader = () => import('../pages/pages_common/photo_view');
 
-const ChatPage = temporary('ChatPage');
-const ConversationPage = temporary('ConversationPage');
+const ChatPage: PageLoader = () => import('../pages/pages_common/chat');
+const ConversationPage: PageLoader = () => import('../pages/pages_common/conversation');
 
 /** "/" is the language screen until the first language choice is stored, the home screen after. */
 function isFirstRun(): boolean {

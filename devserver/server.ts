@@ -7,14 +7,19 @@ import { ApiError, type ApiContext, type DemoSettings, type Handler } from './ap
 import { sessionUserId } from './auth.js';
 import { failure, invalid } from './body.js';
 import { registerChat } from './chat.js';
+import { registerServiceConsole } from './service_console.js';
 import { registerDemoPay } from './demo_pay.js';
 import { registerFacebook } from './facebook.js';
 import { registerObjectStore } from './object_store.js';
 import { registerWebApp } from './static_files.js';
+import { registerWebPages } from './web_pages.js';
 import { endpoints } from './endpoints/index.js';
 import { registerManyGoodsPictures, seedManyGoods, type ManyGoods } from './many_goods.js';
+import { hurryHappy } from './endpoints/happy_draw.js';
+import { hurryMallOrders } from './endpoints/mall.js';
 import { hurryWithdrawals } from './endpoints/wallet.js';
 import { reviewIdentity } from './endpoints/user.js';
+import { drawZeroNow } from './endpoints/zero.js';
 import { DemoState } from './state.js';
 
 export interface ServerOptions {
@@ -239,10 +244,18 @@ export function buildServer(options: ServerOptions): DemoServer {
       delays.set(path, ms);
       return { ok: true };
     });
+    // Draws every sold-out happy season and ships every prize waiting for shipment at once;
+    // {"winner": user id} makes those draws pick one of that user's shares.
+    app.post('/__test/happy_due', async (req) => {
+      const { winner } = (req.body ?? {}) as { winner?: number };
+      return { ok: true, count: hurryHappy(state, winner) };
+    });
     app.post('/__test/withdrawals_due', async (req) => {
       const { refuse } = (req.body ?? {}) as { refuse?: string };
       return { ok: true, count: hurryWithdrawals(state, refuse) };
     });
+    // The mall orders' timers run out now: paid orders are sent, unpaid ones close.
+    app.post('/__test/mall_orders_due', async () => ({ ok: true, count: hurryMallOrders(state) }));
     // Decides the user's pending identity submission now: {"user_id", "decision", "reason"}.
     app.post('/__test/review_identity', async (req) => {
       const {
@@ -256,6 +269,12 @@ export function buildServer(options: ServerOptions): DemoServer {
       };
       return { ok: reviewIdentity(state, user_id, decision, reason) !== null };
     });
+    // Draws zero draws now: {"goods_id"} one of them (all open ones without it), {"winner"} the
+    // demo user who wins it when they entered.
+    app.post('/__test/zero_draw', async (req) => {
+      const { goods_id, winner } = (req.body ?? {}) as { goods_id?: number; winner?: number };
+      return { ok: true, drawn: drawZeroNow(state, goods_id, winner) };
+    });
     app.get('/__test/calls', async (req) => {
       const { path } = req.query as { path?: string };
       return path ? calls.filter((call) => call.path === path) : calls;
@@ -264,9 +283,13 @@ export function buildServer(options: ServerOptions): DemoServer {
 
   // The instant-messaging stand-in, so that chat works in the browser.
   registerChat(app, state, settings, { testControls });
+  // The customer-service staff's page, which answers shoppers by hand.
+  registerServiceConsole(app);
   registerFacebook(app, state);
   // The outside payment pages of KBZ Pay and MPU.
   registerDemoPay(app, state, settings, { testControls });
+  // The web pages that news articles open in the app's web view.
+  registerWebPages(app);
 
   // The object-store stand-in: signed uploads of pictures, served back.
   registerObjectStore(app, state, settings);

@@ -12,6 +12,8 @@ const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:vi
 // Screens that are built show their own views; the others stand as temporary pages naming
 // their route.
 const builtScreens: Record<string, string> = {
+  '/chat': 'chat-page',
+  '/conversation': 'conversation-page',
   '/': 'language-confirm',
   '/login': 'tab-log_in',
   '/register': 'sign-up',
@@ -23,12 +25,19 @@ const builtScreens: Record<string, string> = {
   '/setting': 'setting-about',
   '/about': 'about-version',
   '/help_center': 'help-list',
-  '/help_detail': 'help-detail-page',
+  '/help_detail': 'help-detail-screen',
   '/address': 'address-add',
   '/address_edit': 'address-save',
   '/asset': 'asset-balance',
   '/bill': 'bill-list',
   '/collect': 'collect-page',
+  '/mall': 'mall-page',
+  '/mall/goods': 'goods-detail-page',
+  '/mall/cart': 'cart-page',
+  '/mall/order_confirm': 'order-confirm-page',
+  '/mall/order_list': 'order-list-page',
+  '/mall/order_detail': 'order-detail-page',
+  '/mall/coupon': 'mall-coupon-page',
   '/my_coupon': 'my-coupon-page',
   '/recharge': 'recharge-grid',
   '/recharge_record': 'recharge-record-tab-0',
@@ -37,7 +46,7 @@ const builtScreens: Record<string, string> = {
   '/bankcard_edit': 'bankcard-confirm',
   '/withdraw': 'withdraw-money',
   '/withdraw_record': 'withdraw-record-tab-0',
-  '/withdraw_result': 'withdraw-result-submitted',
+  '/withdraw_result': 'withdraw-result-page',
   '/phone_recharge': 'topup-phone',
   '/phone_recharge_record': 'topup-record-list',
   '/user_info': 'profile-name',
@@ -52,6 +61,31 @@ const builtScreens: Record<string, string> = {
   '/lottery_confirm': 'none-box',
   '/lottery_record': 'record-list',
   '/backpack': 'backpack-action',
+  '/happy': 'happy-page',
+  '/happy/category': 'happy-category-page',
+  '/happy/open_list': 'happy-open-list-page',
+  // Opened without a season or goods id, as from a bare address, these show the empty box.
+  '/happy/goods': 'none-box',
+  '/happy/open_detail': 'none-box',
+  '/happy/open_history': 'none-box',
+  '/happy/order_confirm': 'none-box',
+  '/happy/part_in_detail': 'none-box',
+  '/happy/complete_address': 'none-box',
+  '/happy/part_in': 'happy-part-in-page',
+  '/happy/resell': 'resell-page',
+  '/zero': 'zero-page',
+  '/zero/part_in': 'zero-part-in-page',
+  '/zero/open_history': 'zero-open-history-page',
+  // Without the id of a draw (or, for the confirmation, its goods) these show their empty box.
+  '/zero/detail': 'none-box',
+  '/zero/order_confirm': 'none-box',
+  '/zero/part_in_detail': 'none-box',
+  '/news': 'news-page',
+  // Opened by their address without an id, a kind, an address or pictures: the empty state.
+  '/news_detail': 'none-box',
+  '/rules': 'rules-page-empty',
+  '/webview': 'webview-blank',
+  '/photo_view': 'photo-view-empty',
 };
 
 async function expectRoute(page: Page, name: string) {
@@ -86,7 +120,7 @@ test.describe('route table', () => {
 
   for (const [address, route, args] of [
     ['/mall/nothing_here', '/mall', null],
-    ['/happy/goods?id=12', '/happy/goods', '{"id":12}'],
+    ['/mall/goods?id=505', '/mall/goods', null],
     ['/happy/goods/7', '/happy/goods', null],
     ['/happy/somewhere', '/happy', null],
     ['/nowhere', '/', null],
@@ -98,6 +132,11 @@ test.describe('route table', () => {
     });
   }
 
+  test('a query id reaches its screen as a number', async ({ page }) => {
+    await page.goto('/mall/goods?id=505');
+    await expect(shown(page, 'goods-detail-title')).toHaveText('Laphet, pickled tea leaves');
+  });
+
   test('back closes the top route but never the last one', async ({ page }) => {
     await page.goto('/mall/nothing_here');
     await expectRoute(page, '/mall');
@@ -108,12 +147,11 @@ test.describe('route table', () => {
   });
 
   test('a link with a path opens its route one second later', async ({ page }) => {
-    await page.goto('/?path=happy/goods&id=7');
+    await page.goto('/?path=happy/goods&id=5102');
     const started = Date.now();
     await expectRoute(page, '/');
-    await expectRoute(page, '/happy/goods');
+    await expect(shown(page, 'happy-goods-title')).toHaveText('Smartphone 6.5 inch');
     expect(Date.now() - started).toBeGreaterThanOrEqual(800);
-    await expect(shown(page, 'placeholder-arguments')).toHaveText('{"path":"happy/goods","id":7}');
     await page.goBack();
     await expectRoute(page, '/');
   });

@@ -10,7 +10,7 @@ import {
   PartInItem,
   WinningUser,
 } from '../models/happy_models';
-import { requestList, requestOne, requestRaw, type Params } from './results';
+import { requestList, requestListOrNull, requestOne, requestRaw, type Params } from './results';
 
 const loading = { loading: true };
 const action = { loading: true, success: true };
@@ -32,9 +32,12 @@ export class HappyProvider {
     return requestList(HappyGoods, '/api/one/get_goods_lists', loading, params);
   }
 
-  /** The category tree, kept under "get_hapyy_category" after every call. */
-  static getCategoryList(): Promise<HappyCategoryModel[]> {
-    return requestList(
+  /**
+   * The category tree, kept under "get_hapyy_category" after every answer; null when the
+   * request failed, which leaves the kept copy as it was.
+   */
+  static getCategoryList(): Promise<HappyCategoryModel[] | null> {
+    return requestListOrNull(
       HappyCategoryModel,
       '/api/one/get_category',
       loading,

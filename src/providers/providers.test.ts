@@ -113,7 +113,12 @@ async function demoControl(url: string, payload: unknown) {
 
 type Shape =
   | { one: abstract new (...args: never[]) => unknown; nullWhenUnreadable?: boolean }
-  | { list: abstract new (...args: never[]) => unknown; cache?: StoreKey }
+  | {
+      list: abstract new (...args: never[]) => unknown;
+      cache?: StoreKey;
+      /** A failed request yields null and leaves the kept copy as it was. */
+      keptOnFailure?: boolean;
+    }
   | 'raw'
   | 'void';
 
@@ -661,7 +666,7 @@ const endpoints: Endpoint[] = [
     as: null,
     call: () => HappyProvider.getCategoryList(),
     flags: [true, false, true],
-    shape: { list: HappyCategoryModel, cache: 'get_hapyy_category' },
+    shape: { list: HappyCategoryModel, cache: 'get_hapyy_category', keptOnFailure: true },
   },
   {
     name: 'HappyProvider.getGoodsDetail',
@@ -784,7 +789,7 @@ const endpoints: Endpoint[] = [
     as: null,
     call: () => MallProvider.getCategoryList(),
     flags: [true, false, true],
-    shape: { list: MallCategoryModel, cache: 'get_mall_category' },
+    shape: { list: MallCategoryModel, cache: 'get_mall_category', keptOnFailure: true },
   },
   {
     name: 'MallProvider.getCount',
@@ -1049,10 +1054,11 @@ describe.each(endpoints)('$name', (endpoint) => {
     const result = await endpoint.call(prepared);
     // Only a silent call keeps the failure to itself.
     expect(error.mock.calls).toEqual(endpoint.flags[2] ? [['Internel error']] : []);
+    const kept = typeof shape === 'object' && 'keptOnFailure' in shape && shape.keptOnFailure;
     if (shape === 'void') expect(result).toBeUndefined();
-    else if (typeof shape === 'object' && 'list' in shape) expect(result).toEqual([]);
+    else if (typeof shape === 'object' && 'list' in shape && !kept) expect(result).toEqual([]);
     else expect(result).toBeNull();
-    if (cache) expect(StorageService.get(cache)).toEqual([]);
+    if (cache) expect(StorageService.get(cache)).toEqual(kept ? [{ stale: true }] : []);
     // A failed request stores no session and no profile.
     expect(StorageService.get('userInfo')).toEqual(storedUser);
   });

@@ -39,6 +39,9 @@ async function payFromBalance(payFor: string, orderInfo: Record<string, unknown>
   return OrderProvider.payOrder({ pay_way: 'balance', order_id: order.id });
 }
 
+/** Draws the sold-out happy seasons and ships the prizes waiting, as if their time had come. */
+const happyDue = () => demo.app.inject({ method: 'POST', url: '/__test/happy_due', payload: {} });
+
 const latestBill = async () => (await UserProvider.getBillList({ page: 1, page_size: 10 }))[0];
 
 describe('cached copies', () => {
@@ -133,6 +136,9 @@ describe('happy draws', () => {
       coupon_id: null,
     })) as { order_id: number };
     expect(await balance()).toBe(148000);
+    // The draw comes a little after the last share was sold.
+    expect((await HappyProvider.getOpened({ page: 1, page_size: 1 }))[0].id).not.toBe(5901);
+    await happyDue();
 
     const order = (await HappyProvider.getOrderDetail({ order_id: answer.order_id }))!;
     expect(order.my_code).toEqual([
@@ -150,8 +156,29 @@ describe('happy draws', () => {
     expect(next).toMatchObject({ season_no: 5, sold: 0, surplus: 20 });
 
     await HappyProvider.perfectAddress({ order_id: answer.order_id, address_id: 2001 });
+    const waiting = await HappyProvider.getOrderDetail({ order_id: answer.order_id });
+    expect(waiting).toMatchObject({
+      receiver: { id: 2001 },
+      status_text: { en: 'Waiting for shipment' },
+    });
+    expect(waiting?.show_button ?? null).toBeNull();
+    await happyDue();
     const sent = await HappyProvider.getOrderDetail({ order_id: answer.order_id });
     expect(sent).toMatchObject({ show_button: 'confirm_receipt', receiver: { id: 2001 } });
+  });
+
+  it('sells no more than the shares left when two orders race for the last ones', async () => {
+    await signInAs();
+    const info = { season_id: 5901, amount: 2, coupon_id: null };
+    const first = await OrderProvider.createOrder({ pay_for: 'happy_treasure', order_info: info });
+    const second = await OrderProvider.createOrder({ pay_for: 'happy_treasure', order_info: info });
+    const [a, b] = await Promise.all([
+      OrderProvider.payOrder({ pay_way: 'balance', order_id: first!.id }),
+      OrderProvider.payOrder({ pay_way: 'balance', order_id: second!.id }),
+    ]);
+    expect([a === null, b === null].sort()).toEqual([false, true]);
+    expect(await balance()).toBe(148000);
+    expect((await HappyProvider.getGoodsDetail({ season_id: 5901 }))?.surplus).toBe(0);
   });
 
   it('buys the goods outright, takes an address once, and confirms the receipt once', async () => {
@@ -179,6 +206,9 @@ describe('happy draws', () => {
       HappyProvider.perfectAddress({ ...done, address_id: 2001 }),
     ).resolves.not.toBeNull();
     await expect(HappyProvider.perfectAddress({ ...done, address_id: 2001 })).resolves.toBeNull();
+    // Not received before it is shipped.
+    await expect(HappyProvider.confirmReceipt(done)).resolves.toBeNull();
+    await happyDue();
     await expect(HappyProvider.confirmReceipt(done)).resolves.not.toBeNull();
     await expect(HappyProvider.confirmReceipt(done)).resolves.toBeNull();
   });
@@ -223,6 +253,89 @@ describe('zero draws', () => {
         order_info: { goods_id: 403, address_id: 2003 },
       }),
     ).resolves.toBeNull();
+  });
+
+  it('offers a saving only for a coupon that pays the whole entry, and charges the full price', async () => {
+    await signInAs();
+    // Aung's zero coupons take 1500 and 500 off: neither pays for a 2500 entry.
+    const price = (await ZeroProvider.priceConfirm({ goods_id: 407 }))!;
+    expect([price.total_price, price.coupon_reduce, price.coupon_count]).toEqual([2500, 0, 2]);
+    await expect(ZeroProvider.partIn({ goods_id: 407, address_id: 2001 })).resolves.toBeNull();
+    const order = await OrderProvider.createOrder({
+      pay_for: 'zero',
+      order_info: { goods_id: 407, address_id: 2001 },
+    });
+    expect(order?.ks).toBe(2500);
+  });
+
+  it('takes one entry per user also when the requests come together, before any money moves', async () => {
+    await signInAs();
+    // Two addresses make two actions, each with its own key, as from two phones.
+    const entries = await Promise.all([
+      ZeroProvider.partIn({ goods_id: 402, address_id: 2001 }),
+      ZeroProvider.partIn({ goods_id: 402, address_id: 2002 }),
+    ]);
+    expect(entries.filter((entry) => entry !== null)).toHaveLength(1);
+    const before = await balance();
+    const orders = await Promise.all(
+      [2001, 2002].map((address) =>
+        OrderProvider.createOrder({
+          pay_for: 'zero',
+          order_info: { goods_id: 407, address_id: address },
+        }),
+      ),
+    );
+    expect(new Set(orders.map((order) => order?.id)).size).toBe(2);
+    const paid = await Promise.all(
+      orders.map((order) => OrderProvider.payOrder({ pay_way: 'balance', order_id: order!.id })),
+    );
+    expect(paid.filter((answer) => answer !== null)).toHaveLength(1);
+    expect(await balance()).toBe(before - 2500);
+    await expect(payFromBalance('zero', { goods_id: 407, address_id: 2001 })).resolves.toBeNull();
+  });
+
+  it('answers a repeated free entry once: the same entry, no second one', async () => {
+    await signInAs();
+    const [first, again] = await Promise.all([
+      ZeroProvider.partIn({ goods_id: 402, address_id: 2001 }),
+      ZeroProvider.partIn({ goods_id: 402, address_id: 2001 }),
+    ]);
+    expect(again).toEqual(first);
+    const mine = await ZeroProvider.getMyPartIn({ status: 'valid', page: 1, page_size: 10 });
+    expect(mine.filter((entry) => entry.id === 402)).toHaveLength(1);
+  });
+
+  it('draws at the test control’s word: the winner gets status 2, everyone sees a masked phone', async () => {
+    await signInAs();
+    await ZeroProvider.partIn({ goods_id: 402, address_id: 2001 });
+    const drawn = await demo.app.inject({
+      method: 'POST',
+      url: '/__test/zero_draw',
+      payload: { goods_id: 402, winner: 10001 },
+    });
+    expect(drawn.json()).toEqual({ ok: true, drawn: [402] });
+    const detail = (await ZeroProvider.getGoodsDetail({ id: 402 }))!;
+    expect(detail).toMatchObject({ status: 2, is_part_in: 1, win_user: { id: 10001 } });
+    expect(detail.win_user?.phone).toBe('094****0001');
+    const mine = await ZeroProvider.getMyPartIn({ status: 'opened', page: 1, page_size: 10 });
+    expect(mine.find((entry) => entry.id === 402)).toMatchObject({ is_win: 1 });
+    await expect(ZeroProvider.partIn({ goods_id: 406, address_id: 2001 })).resolves.not.toBeNull();
+    await expect(ZeroProvider.priceConfirm({ goods_id: 402 })).resolves.toBeNull();
+    await signInAs(SUSU);
+    const seen = (await ZeroProvider.getGoodsDetail({ id: 402 }))!;
+    expect(seen).toMatchObject({ status: 0, is_part_in: 0, win_user: { phone: '094****0001' } });
+    await expect(ZeroProvider.partIn({ goods_id: 402, address_id: 2003 })).resolves.toBeNull();
+  });
+
+  it('draws an item once its time has passed, and takes no entry for it after that', async () => {
+    await signInAs(SUSU);
+    expect((await ZeroProvider.getGoodsDetail({ id: 407 }))?.win_user).toBeNull();
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 49 * 3600 * 1000);
+    const opened = await ZeroProvider.getOpened({ page: 1, page_size: 10 });
+    expect(opened.map((entry) => entry.id)).toContain(407);
+    await expect(ZeroProvider.priceConfirm({ goods_id: 407 })).resolves.toBeNull();
+    await expect(payFromBalance('zero', { goods_id: 407, address_id: 2003 })).resolves.toBeNull();
   });
 
   it('shows drawn items with their winner and the viewer’s result', async () => {
@@ -372,6 +485,85 @@ describe('the mall', () => {
     ).resolves.toBeNull();
     await MallProvider.delCart({ id: [9501, 9502] });
     expect((await MallProvider.getCount())?.cart_count).toBe(0);
+  });
+
+  it('pays an order once under parallel taps, then sends it on its timer and takes the receipt', async () => {
+    await signInAs();
+    const before = await balance();
+    const order = (await OrderProvider.createOrder({
+      pay_for: 'mall',
+      order_info: { cart_id: [9501] },
+    }))!;
+    await Promise.all([
+      OrderProvider.payOrder({ pay_way: 'balance', order_id: order.id }),
+      OrderProvider.payOrder({ pay_way: 'balance', order_id: order.id }),
+    ]);
+    expect(await balance()).toBe(before - order.ks);
+    const [paid] = await MallProvider.getOrderLists({
+      page: 1,
+      page_size: 20,
+      status: 'processing',
+    });
+    await expect(MallProvider.confirmReceipt({ order_id: paid.id })).resolves.toBeNull();
+    await demo.app.inject({ method: 'POST', url: '/__test/mall_orders_due' });
+    expect((await MallProvider.getOrderDetail({ order_id: paid.id }))?.status).toBe('processed');
+    await MallProvider.confirmReceipt({ order_id: paid.id });
+    expect((await MallProvider.getOrderDetail({ order_id: paid.id }))?.status).toBe('done');
+  });
+
+  it('closes an unpaid order on its timer, gives its stock back and refuses to pay it', async () => {
+    await signInAs();
+    const stock = async () => (await MallProvider.getGoodsDetail({ goods_id: 507 }))!.skus[0].stock;
+    const start = await stock();
+    await OrderProvider.createOrder({
+      pay_for: 'mall',
+      order_info: { goods: [{ goods_id: 507, amount: '2', model_id: 614 }] },
+    });
+    expect(await stock()).toBe(start - 2);
+    const [unpaid] = await MallProvider.getOrderLists({ page: 1, page_size: 20, status: 'unpaid' });
+    await demo.app.inject({ method: 'POST', url: '/__test/mall_orders_due' });
+    await expect(MallProvider.toPay({ order_id: unpaid.id })).resolves.toBeNull();
+    expect((await MallProvider.getOrderDetail({ order_id: unpaid.id }))?.status).toBe('closed');
+    expect(await stock()).toBe(start);
+  });
+
+  it('keeps a cart per user: another shopper neither sees nor changes it', async () => {
+    await signInAs(DEMO_USERS.SUSU);
+    expect((await MallProvider.getCartLists())?.list).toEqual([]);
+    await expect(
+      MallProvider.modifyCart({ id: 9501, model_id: 609, amount: 3 }),
+    ).resolves.toBeNull();
+    await expect(MallProvider.delCart({ id: [9501] })).resolves.toBeNull();
+    await MallProvider.addToCart({ goods_id: 504, model_id: 609, amount: '1' });
+    await signInAs();
+    const rows = (await MallProvider.getCartLists())!.list;
+    expect(rows.map((row) => [row.id, row.amount])).toEqual([
+      [9502, 1],
+      [9501, 2],
+    ]);
+  });
+
+  it.each([
+    ['a SKU of other goods', { goods_id: 501, model_id: 609, amount: '1' }],
+    ['an amount of 0', { goods_id: 504, model_id: 609, amount: '0' }],
+    ['an amount that is not a whole number', { goods_id: 504, model_id: 609, amount: '1.5' }],
+    ['more than the stock with the row', { goods_id: 504, model_id: 609, amount: '199' }],
+  ])('refuses to add %s to the cart and leaves it as it was', async (_, params) => {
+    await signInAs();
+    await expect(MallProvider.addToCart(params)).resolves.toBeNull();
+    const rows = (await MallProvider.getCartLists())!.list;
+    expect(rows.map((row) => [row.id, row.amount])).toEqual([
+      [9502, 1],
+      [9501, 2],
+    ]);
+  });
+
+  it('charges goods of decimal prices in whole kyat', async () => {
+    await signInAs();
+    const price = await MallProvider.priceConfirm({
+      goods: [{ goods_id: 542, amount: '3', model_id: 5421 }],
+    });
+    expect(price).toMatchObject({ total_price: 450, postage: 2000 });
   });
 
   it('prices one goods item bought at once, with the quantity as typed', async () => {

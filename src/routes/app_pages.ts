@@ -66,43 +66,43 @@ function temporary(view: string): PageLoader {
     }));
 }
 
-const HappyPage = temporary('HappyPage');
-const HappyCategoryPage = temporary('HappyCategoryPage');
-const HappyGoodsDetailPage = temporary('HappyGoodsDetailPage');
-const HappyOpenListPage = temporary('HappyOpenListPage');
-const HappyOpenHistoryPage = temporary('HappyOpenHistoryPage');
-const HappyOpenDetailPage = temporary('HappyOpenDetailPage');
+const HappyPage: PageLoader = () => import('../pages/pages_happy/happy');
+const HappyCategoryPage: PageLoader = () => import('../pages/pages_happy/category');
+const HappyGoodsDetailPage: PageLoader = () => import('../pages/pages_happy/happy_goods_detail');
+const HappyOpenListPage: PageLoader = () => import('../pages/pages_happy/open_list');
+const HappyOpenHistoryPage: PageLoader = () => import('../pages/pages_happy/open_history');
+const HappyOpenDetailPage: PageLoader = () => import('../pages/pages_happy/open_detail');
 
-const HappyOrderConfirmPage = temporary('HappyOrderConfirmPage');
-const HappyPartInPage = temporary('HappyPartInPage');
-const HappyPartInDetailPage = temporary('HappyPartInDetailPage');
-const CompleteAddressPage = temporary('CompleteAddressPage');
-const ResellPage = temporary('ResellPage');
+const HappyOrderConfirmPage: PageLoader = () => import('../pages/pages_happy/order_confirm');
+const HappyPartInPage: PageLoader = () => import('../pages/pages_happy/part_in');
+const HappyPartInDetailPage: PageLoader = () => import('../pages/pages_happy/part_in_detail');
+const CompleteAddressPage: PageLoader = () => import('../pages/pages_happy/complete_address');
+const ResellPage: PageLoader = () => import('../pages/pages_happy/resell');
 
-const ZeroPage = temporary('ZeroPage');
-const ZeroDetailPage = temporary('ZeroDetailPage');
-const ZeroOrderConfirmPage = temporary('ZeroOrderConfirmPage');
-const ZeroPartInPage = temporary('ZeroPartInPage');
-const ZeroPartInDetailPage = temporary('ZeroPartInDetailPage');
-const ZeroOpenHistoryPage = temporary('ZeroOpenHistoryPage');
+const ZeroPage: PageLoader = () => import('../pages/pages_zero/zero');
+const ZeroDetailPage: PageLoader = () => import('../pages/pages_zero/zero_detail');
+const ZeroOrderConfirmPage: PageLoader = () => import('../pages/pages_zero/order_confirm');
+const ZeroPartInPage: PageLoader = () => import('../pages/pages_zero/part_in');
+const ZeroPartInDetailPage: PageLoader = () => import('../pages/pages_zero/part_in_detail');
+const ZeroOpenHistoryPage: PageLoader = () => import('../pages/pages_zero/open_history');
 
-const MallPage = temporary('MallPage');
-const MallGoodsDetailPage = temporary('MallGoodsDetailPage');
-const MallCartPage = temporary('MallCartPage');
+const MallPage: PageLoader = () => import('../pages/pages_mall/mall');
+const MallGoodsDetailPage: PageLoader = () => import('../pages/pages_mall/goods_detail');
+const MallCartPage: PageLoader = () => import('../pages/pages_mall/cart');
 
-const MallOrderConfirmPage = temporary('MallOrderConfirmPage');
-const MallOrderListPage = temporary('MallOrderListPage');
-const MallOrderDetailPage = temporary('MallOrderDetailPage');
-const MallCouponPage = temporary('MallCouponPage');
+const MallOrderConfirmPage: PageLoader = () => import('../pages/pages_mall/order_confirm');
+const MallOrderListPage: PageLoader = () => import('../pages/pages_mall/order_list');
+const MallOrderDetailPage: PageLoader = () => import('../pages/pages_mall/order_detail');
+const MallCouponPage: PageLoader = () => import('../pages/pages_mall/coupon');
 
-const NewsPage = temporary('NewsPage');
-const NewsDetailPage = temporary('NewsDetailPage');
-const RulesPage = temporary('RulesPage');
-const WebviewPage = temporary('WebviewPage');
-const PhotoViewPage = temporary('PhotoViewPage');
+const NewsPage: PageLoader = () => import('../pages/pages_common/news');
+const NewsDetailPage: PageLoader = () => import('../pages/pages_common/news_detail');
+const RulesPage: PageLoader = () => import('../pages/pages_common/rules');
+const WebviewPage: PageLoader = () => import('../pages/pages_common/webview');
+const PhotoViewPage: PageLoader = () => import('../pages/pages_common/photo_view');
 
-const ChatPage = temporary('ChatPage');
-const ConversationPage = temporary('ConversationPage');
+const ChatPage: PageLoader = () => import('../pages/pages_common/chat');
+const ConversationPage: PageLoader = () => import('../pages/pages_common/conversation');
 
 /** "/" is the language screen until the first language choice is stored, the home screen after. */
 function isFirstRun(): boolean {
@@ -250,7 +250,9 @@ function buildPages(): readonly AppPage[] {
     {
       name: '/photo_view',
       page: PhotoViewPage,
-      reads: { imageList: 'list', index: 'integer', type: 'integer' },
+      // From a link or a push the list is one address and "type" stays a text, so that such a
+      // picture is always fetched from the network, never read from the device.
+      reads: { imageList: 'text', index: 'integer', type: 'text' },
     },
     {
       name: '/chat',

@@ -78,14 +78,16 @@ beforeAll(async () => {
   await StorageService.init();
   session = ControllerService.put(new UserInfoController()) as unknown as { userInfo: unknown };
   ControllerService.put(new ThemeController());
-  // A page with a binding stands in for the screen of "/mall", and a plain one for the home
-  // screen, which the router's tests need not draw.
+  // A page with a binding stands in for the screen of "/mall", and plain ones for the home and
+  // zero draw screens, which the router's tests need not draw.
   const mallPage = { page: temporaryPage('MallPage'), binding: new MallPageBinding() };
   const homePage = { page: temporaryPage('HomePage') };
+  const zeroPage = { page: temporaryPage('ZeroPage') };
   Router.start(
     AppPages.pages.map((entry) => {
       if (entry.name === '/mall') return { ...entry, page: async () => ({ default: mallPage }) };
       if (entry.name === '/home') return { ...entry, page: async () => ({ default: homePage }) };
+      if (entry.name === '/zero') return { ...entry, page: async () => ({ default: zeroPage }) };
       if (entry.name === '/news') return { ...entry, page: async () => ({ default: brokenPage }) };
       return entry;
     }),

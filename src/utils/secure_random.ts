@@ -1,9 +1,9 @@
-import * as Crypto from 'expo-crypto';
+import { fillRandom } from './random_source';
 
 /** 128 random bits as 32 hex digits: the key of one user action that writes. */
 export function newIdempotencyKey(): string {
   const bytes = new Uint8Array(16);
-  Crypto.getRandomValues(bytes);
+  fillRandom(bytes);
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
@@ -15,7 +15,7 @@ export function secureIndex(count: number): number {
   const limit = Math.floor(0x100000000 / count) * count;
   const word = new Uint32Array(1);
   for (;;) {
-    Crypto.getRandomValues(word);
+    fillRandom(word);
     if (word[0] < limit) return word[0] % count;
   }
 }

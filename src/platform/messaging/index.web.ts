@@ -1,4 +1,4 @@
-import * as Crypto from 'expo-crypto';
+import { randomUUID } from 'expo-crypto';
 
 import { base64 } from '@scure/base';
 
@@ -175,7 +175,7 @@ export function createWebMessaging(open: () => WebSocket = () => new WebSocket(r
     createSendMessage: async (target, content) => {
       if (!me) throw new Error('Not signed in to instant messaging');
       const base = {
-        id: Crypto.randomUUID(),
+        id: randomUUID(),
         isSend: true,
         from: me,
         target: { type: 'user' as const, username: target.username, nickname: target.username },

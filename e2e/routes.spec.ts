@@ -90,8 +90,8 @@ const builtScreens: Record<string, string> = {
 
 async function expectRoute(page: Page, name: string) {
   const mark = builtScreens[name];
-  if (mark) await expect(shown(page, mark)).toBeVisible();
-  else await expect(shown(page, 'placeholder-route')).toHaveText(name);
+  expect(mark, `the screen mark of ${name}`).toBeDefined();
+  await expect(shown(page, mark)).toBeVisible();
 }
 
 test.describe('route table', () => {
@@ -164,7 +164,7 @@ test('the first scripts hold no page but the first-run one; a page folder loads 
   const first = firstScripts();
   expect(first.length).toBeGreaterThan(0);
   // Test ids that only the page folders write.
-  const pageMarks = ['reset-confirm', 'placeholder-route', 'happy-lottery-dialog'];
+  const pageMarks = ['reset-confirm', 'chat-page', 'happy-lottery-dialog'];
   const scripts = first.map((src) => readFileSync(join(dist, src), 'utf8'));
   for (const [index, script] of scripts.entries()) {
     for (const mark of pageMarks)

@@ -58,14 +58,6 @@ const LanguagePage: PageLoader = Object.assign(
   { loaded: () => languagePage },
 );
 
-/** Screens that are not built yet stand in as temporary pages naming their view. */
-function temporary(view: string): PageLoader {
-  return () =>
-    import('../pages/pages_common/placeholder/placeholder_page').then(({ temporaryPage }) => ({
-      default: { page: temporaryPage(view) },
-    }));
-}
-
 const HappyPage: PageLoader = () => import('../pages/pages_happy/happy');
 const HappyCategoryPage: PageLoader = () => import('../pages/pages_happy/category');
 const HappyGoodsDetailPage: PageLoader = () => import('../pages/pages_happy/happy_goods_detail');

@@ -124,10 +124,15 @@ describe('the web build as the demo server serves it', () => {
 
 describe('the page a browser is sent, by the first scripts it keeps', () => {
   const KEY = '0123456789abcdef0123';
+  const EARLIER = 'ffffffffffffffffffff';
   const pages: Record<string, string> = {
     'index.html': 'the page that names the scripts',
     [`returning/${KEY}.html`]: 'the page that names the scripts, for a browser that keeps them',
+    // A deployment keeps the earlier build's files: its returning page is still there.
+    [`returning/${EARLIER}.html`]: 'the earlier build’s page',
     'first_visit.html': 'the page that holds the scripts',
+    // The build's own list names the current build.
+    'build.json': JSON.stringify({ key: KEY, firstScripts: [] }),
   };
   let pagesServed: ReturnType<typeof servedBuild>;
 
@@ -147,11 +152,12 @@ describe('the page a browser is sent, by the first scripts it keeps', () => {
       `returning/${KEY}.html`,
     ],
     [
-      'the key of an earlier build',
+      'the key of an earlier build whose page is kept',
       '/',
-      'corvessa_scripts=ffffffffffffffffffff',
+      `corvessa_scripts=${EARLIER}`,
       'first_visit.html',
     ],
+    ['an unknown key', '/', 'corvessa_scripts=eeeeeeeeeeeeeeeeeeee', 'first_visit.html'],
     ['a path for a key', '/mall/cart', 'corvessa_scripts=../index', 'first_visit.html'],
     ['the key with more after it', '/', `corvessa_scripts=${KEY}/../../x`, 'first_visit.html'],
   ])('with %s, at %s (cookie %s), sends %s', async (_name, url, cookie, page) => {

@@ -2,6 +2,7 @@ import { JsonReadError, type Readable } from '../models/schema';
 import { HttpService } from '../utils/http_service';
 import { newIdempotencyKey } from '../utils/secure_random';
 import { toPlain } from '../utils/json';
+import { Session } from '../utils/session';
 import { StorageService } from '../utils/storage_service';
 import type { StoreKey } from '../utils/store_keys';
 
@@ -100,5 +101,5 @@ export async function requestRaw(path: string, flags: Flags, params?: Params): P
 
 /** Whether the stored token is still `token`, read before a request was sent. */
 export function sameSession(token: unknown): boolean {
-  return StorageService.get('token') === token;
+  return Session.same(token);
 }

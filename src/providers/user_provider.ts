@@ -10,6 +10,7 @@ import {
   RealNameModel,
   UserInfo,
 } from '../models/user_models';
+import { Session } from '../utils/session';
 import { StorageService } from '../utils/storage_service';
 import {
   requestList,
@@ -33,7 +34,7 @@ export class UserProvider {
 
   /** Reloads the profile and keeps it, encrypted, before yielding it. */
   static async getUserInfo(): Promise<UserInfo | null> {
-    const before = StorageService.get('token');
+    const before = Session.token;
     const user = await requestOne(UserInfo, '/api/user/profile', {});
     // An answer that arrives after a sign-out (or another sign-in) belongs to no session.
     if (!user || !sameSession(before)) return null;

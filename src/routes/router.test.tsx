@@ -16,12 +16,16 @@ import '../pages/pages_login/login';
 import '../pages/pages_setting/language';
 
 jest.mock('../controllers/user_info_controller', () => {
-  const { makeAutoObservable } = jest.requireActual('mobx');
+  const { Session } = jest.requireActual('../utils/session');
   return {
+    // The user lives in the session's owner, which the guard reads.
     UserInfoController: class {
-      userInfo: unknown = null;
-      constructor() {
-        makeAutoObservable(this);
+      get userInfo(): unknown {
+        return Session.user;
+      }
+      set userInfo(user: unknown) {
+        if (user === null) Session.reset();
+        else Session.updateUser(user);
       }
     },
   };

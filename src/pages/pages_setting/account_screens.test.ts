@@ -4,6 +4,7 @@ import { UserInfoController } from '../../controllers/user_info_controller';
 import { UserInfo } from '../../models/user_models';
 import type { UserInfoController as FakeSession } from '../../testing/fake_session';
 import { shareSheet } from '../../platform/share';
+import { AuthMiddleware } from '../../routes/middleware/auth_middleware';
 import { Router } from '../../routes/router';
 import { DEMO_SMS_CODE, DEMO_USERS, withDemoServer } from '../../testing/demo_server';
 import { ControllerService } from '../../utils/controller_service';
@@ -53,6 +54,9 @@ describe('settings', () => {
     await Promise.all([c.signOut(), c.signOut()]);
     expect(server.sent('/api/user/logout')).toHaveLength(1);
     expect(StorageService.get('token')).toBeNull();
+    // The user is gone from memory too, so the guard and every view see the sign-out.
+    expect(session.userInfo).toBeNull();
+    expect(new AuthMiddleware().redirect()).not.toBeNull();
     expect(back).toHaveBeenCalledTimes(1);
   });
 
@@ -61,6 +65,7 @@ describe('settings', () => {
     await server.fail('/api/user/logout');
     await new SettingPageController().signOut();
     expect(StorageService.get('token')).not.toBeNull();
+    expect(session.userInfo).not.toBeNull();
     expect(back).toHaveBeenCalledTimes(1);
   });
 });

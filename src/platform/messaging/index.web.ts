@@ -1,7 +1,7 @@
 import * as Crypto from 'expo-crypto';
 
 import { Settings } from '../../config/settings';
-import { StorageService } from '../../utils/storage_service';
+import { Session } from '../../utils/session';
 import type { ChatMessage, ChatUser, Conversation, MessagingService, RetractEvent } from './types';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
@@ -17,8 +17,7 @@ function relayAddress(): string {
  * at each login so that a refreshed token is the one sent.
  */
 function withToken(credentials: { username: string; password: string }) {
-  const token = StorageService.get('token');
-  return { ...credentials, token: typeof token === 'string' ? token : null };
+  return { ...credentials, token: Session.token };
 }
 
 /**

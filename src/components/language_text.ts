@@ -29,10 +29,13 @@ export function inLanguage<K extends string>(
   return entries[`${key}_${textLanguage(lan)}`] ?? '';
 }
 
-/** A text of three languages held as one `{zh, en, mmr}` object, such as `MultiLanguage`. */
-export function pickLanguage(
-  texts: Readonly<Record<TextLanguage, string>>,
+/**
+ * A text (or picture, or list) of three languages held as one `{zh, en, mmr}` object, such as
+ * `MultiLanguage`, in the app's language or `lan`; English for any other code.
+ */
+export function pickLanguage<T>(
+  texts: Readonly<Record<TextLanguage, T>>,
   lan: string = currentLanguage(),
-): string {
+): T {
   return texts[textLanguage(lan)];
 }

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import type { AppPage } from '../routes/app_pages';
 import { AuthMiddleware } from '../routes/middleware/auth_middleware';
-import { TEST_PAGES_MARK } from './test_pages_mark';
+import { TEST_PAGES_MARK } from '../shell/browser_test_marks';
 
 /** Whether this run is a browser test that asked for the test pages. */
 export function testPagesWanted(): boolean {

@@ -41,30 +41,3 @@ export function HexColor(text: string): number {
   if (hex.length === 6) hex = 'FF' + hex;
   return parseInt(hex, 16);
 }
-
-/** Texts of the server in the three languages, as a `MultiLanguage` holds them. */
-export interface LanguageTexts {
-  zh: string;
-  en: string;
-  mmr: string;
-}
-
-/** The server text for the language code: "zh" and "mmr" their own, anything else English. */
-export function pickText(lan: string, texts: LanguageTexts): string {
-  if (lan === 'zh') return texts.zh;
-  if (lan === 'mmr') return texts.mmr;
-  return texts.en;
-}
-
-/** As `pickText`, for texts sent as sibling keys `<prefix>_zh`, `<prefix>_en`, `<prefix>_mmr`. */
-export function pickField<P extends string>(
-  lan: string,
-  record: Record<`${P}_zh` | `${P}_en` | `${P}_mmr`, string>,
-  prefix: P,
-): string {
-  return pickText(lan, {
-    zh: record[`${prefix}_zh`],
-    en: record[`${prefix}_en`],
-    mmr: record[`${prefix}_mmr`],
-  });
-}

@@ -5,7 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../../components/app_icon';
+import { inLanguage } from '../../../components/language_text';
 import { NoneBox } from '../../../components/none_box';
+import { sliceText } from '../../../components/prize_texts';
 import { MarkdownView } from '../../../components/rich_text/markdown_view';
 import { Router } from '../../../routes/router';
 import { Colors } from '../../../styles/global_style';
@@ -17,7 +19,6 @@ import { showLotteryDialog } from './lottery_dialog';
 import { LotteryPageController } from './lottery_page_controller';
 import { PrizeDisplayBox } from './prize_display_box';
 import { PrizeWheel } from './prize_wheel';
-import { inLanguage, sliceText } from './prize_texts';
 import { ScrollListView } from './scroll_list_view';
 
 /** The wheel's rim and the wheel inside it, in design units. */
@@ -31,7 +32,7 @@ const BUTTON_FACE_Y = (BUTTON_H * 150) / 260;
 function ruleText(c: LotteryPageController): string {
   const activity = c.lotteryModel?.activity;
   if (!activity) return '';
-  return inLanguage({ zh: activity.rule_zh, en: activity.rule_en, mmr: activity.rule_mmr }, c.lan);
+  return inLanguage(activity, 'rule', c.lan);
 }
 
 const LotteryBox = observer(function LotteryBox({ c }: { c: LotteryPageController }) {

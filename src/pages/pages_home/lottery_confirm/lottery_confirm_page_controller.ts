@@ -9,6 +9,7 @@ import { ControllerService, type Controller } from '../../../utils/controller_se
 import { Loader } from '../../../utils/load';
 import { storedLanguage } from '../../../utils/storage_service';
 import { LotteryRecordPageController } from '../lottery_record/lottery_record_page_controller';
+import { pickLanguage } from '../../../components/language_text';
 
 /** Claims a prize in kind: the user picks a delivery address and confirms. */
 export class LotteryConfirmPageController implements Controller {
@@ -47,9 +48,12 @@ export class LotteryConfirmPageController implements Controller {
   }
 
   get name(): string {
-    if (this.lan === 'zh') return this.text('name_zh');
-    if (this.lan === 'mmr') return this.text('name_mmr');
-    return this.text('name_en');
+    const names = {
+      zh: this.text('name_zh'),
+      en: this.text('name_en'),
+      mmr: this.text('name_mmr'),
+    };
+    return pickLanguage(names, this.lan);
   }
 
   async getAddressDefault(): Promise<void> {

@@ -22,6 +22,7 @@ import { Overlay } from '../../../utils/overlay';
 import { storedLanguage } from '../../../utils/storage_service';
 import { uce, ucf } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
+import { pickLanguage } from '../../../components/language_text';
 
 export type RechargeWay = 'online' | 'offline' | 'USDT';
 
@@ -29,11 +30,6 @@ export const RECHARGE_WAYS: readonly RechargeWay[] = ['online', 'offline', 'USDT
 
 /** The receiving account whose copy is the account number alone. */
 const NUMBER_ONLY_BANK = 'KBZ Pay';
-
-/** The server's text of a three-language record: "zh" and "mmr" their own, any other code "en". */
-export function serverText<T>(texts: { zh: T; en: T; mmr: T }, lan: string): T {
-  return lan === 'zh' ? texts.zh : lan === 'mmr' ? texts.mmr : texts.en;
-}
 
 /** What the clipboard gets for a receiving account. */
 export function bankCopyText(bank: OfflineBank): string {
@@ -198,7 +194,7 @@ export class RechargeWayPageController implements Controller {
         : this.rechargeWay === 'offline'
           ? this.offlineTips
           : this.usdtTips;
-    return tips ? serverText(tips, this.lan) : [];
+    return tips ? pickLanguage(tips, this.lan) : [];
   }
 
   /** The confirm action of every way; a tap while one runs does nothing. */

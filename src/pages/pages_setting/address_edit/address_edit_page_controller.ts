@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { areaName } from '../../../components/address_line';
 import type { DropDownItem } from '../../../components/drop_down';
 import type { AreaModel, SubArea } from '../../../models/common_models';
 import { AddressInfo } from '../../../models/user_models';
@@ -14,6 +13,7 @@ import { Loader } from '../../../utils/load';
 import { storedLanguage } from '../../../utils/storage_service';
 import { FormState, phoneRule, type Rule } from '../../../components/forms/form_rules';
 import { AddressPageController } from '../address/address_page_controller';
+import { pickLanguage } from '../../../components/language_text';
 
 /** Only an empty text fails; its message is empty, so nothing shows under the field. */
 const filledRule: Rule = (text) => (text.length === 0 ? '' : null);
@@ -137,11 +137,11 @@ export class AddressEditPageController implements Controller {
   }
 
   buildAreaDropDownMenuItems(): DropDownItem[] {
-    return this.areaList.map((area) => ({ value: area.id, label: areaName(area, this.lan) }));
+    return this.areaList.map((area) => ({ value: area.id, label: pickLanguage(area, this.lan) }));
   }
 
   buildSubAreaDropDownMenuItems(): DropDownItem[] {
-    return this.subAreaList.map((sub) => ({ value: sub.id, label: areaName(sub, this.lan) }));
+    return this.subAreaList.map((sub) => ({ value: sub.id, label: pickLanguage(sub, this.lan) }));
   }
 
   /** An area was chosen, also the one already chosen: its first sub-area goes with it. */

@@ -5,11 +5,11 @@ import { UserProvider } from '../../../providers/user_provider';
 import { Router } from '../../../routes/router';
 import { routeId, routeMap, type RouteInput } from '../../../routes/route_input';
 import { inBackground } from '../../../utils/background';
-import { ControllerService, type Controller } from '../../../utils/controller_service';
+import type { Controller } from '../../../utils/controller_service';
 import { Loader } from '../../../utils/load';
 import { storedLanguage } from '../../../utils/storage_service';
-import { LotteryRecordPageController } from '../lottery_record/lottery_record_page_controller';
 import { pickLanguage } from '../../../components/language_text';
+import { renewList } from '../../../shell/list_renewal';
 
 /** Claims a prize in kind: the user picks a delivery address and confirms. */
 export class LotteryConfirmPageController implements Controller {
@@ -80,12 +80,7 @@ export class LotteryConfirmPageController implements Controller {
       const answer = await UserProvider.lotteryRedeem({ id, address_id: this.address.id });
       if (answer === null) return;
       Router.back();
-      if (ControllerService.isRegistered(LotteryRecordPageController)) {
-        inBackground(
-          ControllerService.find(LotteryRecordPageController).refreshList(),
-          'prize records',
-        );
-      }
+      renewList('prize_records');
     } finally {
       runInAction(() => (this.busy = false));
     }

@@ -7,6 +7,7 @@ import type { RouteInput } from '../../../routes/route_input';
 import type { Controller } from '../../../utils/controller_service';
 import { Loader } from '../../../utils/load';
 import { StorageService, storedLanguage } from '../../../utils/storage_service';
+import { offerListRenewal } from '../../../shell/list_renewal';
 
 /**
  * The address book, and the address picker of the whole app: opened with arguments, a tap on
@@ -21,6 +22,7 @@ export class AddressPageController implements Controller {
   /** A delete under way: further taps on "delete" send nothing. */
   busy = false;
   readonly load = new Loader();
+  private stopRenewal = () => {};
 
   constructor(input?: RouteInput<'/address'>) {
     const args = input?.arguments;
@@ -29,8 +31,13 @@ export class AddressPageController implements Controller {
   }
 
   onInit(): void {
+    this.stopRenewal = offerListRenewal('address_list', () => this.getAddressList());
     this.addressList = storedAddresses();
     void this.getAddressList();
+  }
+
+  onClose(): void {
+    this.stopRenewal();
   }
 
   async getAddressList(): Promise<void> {

@@ -7,13 +7,13 @@ import { CommonProvider } from '../../../providers/common_provider';
 import { UserProvider } from '../../../providers/user_provider';
 import { Router } from '../../../routes/router';
 import { routeMap, type RouteInput } from '../../../routes/route_input';
-import { ControllerService, type Controller } from '../../../utils/controller_service';
+import type { Controller } from '../../../utils/controller_service';
 import { JsonReal } from '../../../utils/json';
 import { Loader } from '../../../utils/load';
 import { storedLanguage } from '../../../utils/storage_service';
 import { FormState, phoneRule, type Rule } from '../../../components/forms/form_rules';
-import { AddressPageController } from '../address/address_page_controller';
 import { pickLanguage } from '../../../components/language_text';
+import { renewList } from '../../../shell/list_renewal';
 
 /** Only an empty text fails; its message is empty, so nothing shows under the field. */
 const filledRule: Rule = (text) => (text.length === 0 ? '' : null);
@@ -205,9 +205,7 @@ export class AddressEditPageController implements Controller {
     try {
       const answer = await send();
       if (answer === null) return;
-      if (ControllerService.isRegistered(AddressPageController)) {
-        void ControllerService.find(AddressPageController).getAddressList();
-      }
+      renewList('address_list');
       Router.back();
     } finally {
       runInAction(() => (this.busy = false));

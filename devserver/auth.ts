@@ -25,6 +25,8 @@ export interface UsersPart {
 
 interface Session {
   userId: number;
+  /** The sign-in the token belongs to: shared by the tokens a refresh trades it for. */
+  signIn: string;
   issuedAt: number;
   expiresAt: number;
   /** Set once the token was traded for a new one: it can't be refreshed again. */
@@ -103,12 +105,18 @@ const SESSION_MS = 30 * 24 * 3600 * 1000;
  */
 const RETIRED_MS = 30 * 1000;
 
-/** A new bearer token for the user. */
-export function issueToken(state: DemoState, userId: number, lifetimeMs = SESSION_MS): string {
+/** A new bearer token for the user: of a new sign-in, or of `signIn` when it is refreshed. */
+export function issueToken(
+  state: DemoState,
+  userId: number,
+  lifetimeMs = SESSION_MS,
+  signIn = randomBytes(12).toString('base64url'),
+): string {
   const token = randomBytes(24).toString('base64url');
   const now = Date.now();
   sessions(state).set(token, {
     userId,
+    signIn,
     issuedAt: now,
     expiresAt: now + lifetimeMs,
     retired: false,
@@ -131,8 +139,39 @@ export function sessionUserId(state: DemoState, token: string): number | undefin
   return liveSession(state, token)?.userId;
 }
 
+/**
+ * Ends the sign-in the token belongs to: the token, the retired tokens it was traded for and
+ * the one it was traded for, so that no token of that sign-in still answers.
+ */
 export function endSession(state: DemoState, token: string | null): void {
-  if (token) sessions(state).delete(token);
+  const signIn = token ? sessions(state).get(token)?.signIn : undefined;
+  if (!token || signIn === undefined) return;
+  for (const [other, session] of sessions(state)) {
+    if (session.signIn === signIn) sessions(state).delete(other);
+  }
+}
+
+/**
+ * The user of the token's session and whether that sign-in still goes on (a refreshed token
+ * counts as the same sign-in); undefined for a token that is none. What holds on to a session
+ * past one call, as a chat connection does, asks `live` before each use.
+ */
+export function sessionLink(
+  state: DemoState,
+  token: string,
+): { userId: number; live: () => boolean } | undefined {
+  const session = liveSession(state, token);
+  if (!session) return undefined;
+  const { userId, signIn } = session;
+  return {
+    userId,
+    live: () => {
+      for (const [other, entry] of sessions(state)) {
+        if (entry.signIn === signIn && liveSession(state, other)) return true;
+      }
+      return false;
+    },
+  };
 }
 
 /** Ends every session of the user, on every device. */
@@ -165,7 +204,7 @@ export function refreshSession(ctx: ApiContext, userId: number): string | undefi
   }
   session.retired = true;
   session.expiresAt = Math.min(session.expiresAt, Date.now() + RETIRED_MS);
-  session.successor = issueToken(ctx.state, userId, ctx.settings.sessionMs);
+  session.successor = issueToken(ctx.state, userId, ctx.settings.sessionMs, session.signIn);
   return session.successor;
 }
 
@@ -242,6 +281,23 @@ export function countAttempt(ctx: ApiContext, counted: Counted, phone: string): 
 /** A right guess starts the phone's count of wrong ones again. */
 export function clearWrong(ctx: ApiContext, phone: string): void {
   tallies(ctx.state).delete(`wrong:phone:${phone}`);
+}
+
+/**
+ * Takes a guess that is counted before it is checked: refused when the limit is reached,
+ * counted as wrong at once otherwise. Guesses sent together each find the ones before them
+ * counted, however long their checks take. `right` takes the count back when it was right.
+ */
+export function takeGuess(ctx: ApiContext, phone: string): { right(): void } {
+  checkLimit(ctx, 'wrong', phone);
+  countAttempt(ctx, 'wrong', phone);
+  const address = tallyOf(ctx.state, `wrong:ip:${ctx.ip}`);
+  return {
+    right: () => {
+      clearWrong(ctx, phone);
+      address.count = Math.max(0, address.count - 1);
+    },
+  };
 }
 
 // ---- SMS codes

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 
 import type { DemoSettings } from './api.js';
-import { sessionUserId } from './auth.js';
+import { sessionLink } from './auth.js';
 import { ChatRelay, emptyChat, type ChatData } from './chat_relay.js';
 import type { DemoState } from './state.js';
 
@@ -28,7 +28,7 @@ export function createChatRelay(state: DemoState, settings: DemoSettings): ChatR
       state
         .part<{ customers: { username: string }[] }>('common')
         .customers.some((account) => account.username === username),
-    sessionUser: (token) => sessionUserId(state, token),
+    session: (token) => sessionLink(state, token),
     data: () => {
       const holder = state.data as Record<string, unknown>;
       holder.__chat ??= emptyChat();

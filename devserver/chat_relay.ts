@@ -69,8 +69,11 @@ interface RelayOptions {
   passwordSuffix: string;
   /** Whether a customer-service account signs in with this password. */
   serviceLogin: (username: string, password: unknown) => boolean;
-  /** The id of the user whose app session the bearer token is, if it is one. */
-  sessionUser: (token: string) => number | undefined;
+  /**
+   * The user whose app session the bearer token is, and whether that session still goes on
+   * (a refreshed token is the same session); undefined for a token that is none.
+   */
+  session: (token: string) => { userId: number; live: () => boolean } | undefined;
   /** The relay's data; reading it again after a reset of the demo gives an empty chat. */
   data: () => ChatData;
   newId: () => string;
@@ -78,6 +81,8 @@ interface RelayOptions {
 
 export class ChatRelay {
   private readonly online = new Map<string, Set<Peer>>();
+  /** Per shopper's client: whether the app session it signed in with still goes on. */
+  private readonly sessions = new WeakMap<Peer, () => boolean>();
 
   constructor(private readonly options: RelayOptions) {}
 
@@ -119,6 +124,11 @@ export class ChatRelay {
     let me: string | null = null;
     const answer = (seq: unknown, result: { data?: unknown; error?: string }) =>
       peer.send(JSON.stringify({ seq, ...result }));
+    const signOut = () => {
+      if (me) this.online.get(me)?.delete(peer);
+      this.sessions.delete(peer);
+      me = null;
+    };
     return {
       receive: (text) => {
         let request: Record<string, unknown>;
@@ -130,19 +140,20 @@ export class ChatRelay {
         const seq = request.seq;
         const username = typeof request.username === 'string' ? request.username : '';
         if (request.op === 'login') {
-          if (!this.accepts(username, request.password, request.token)) {
-            return answer(seq, { error: 'Invalid user name or password' });
-          }
-          if (me) this.online.get(me)?.delete(peer);
+          const accepted = this.accepts(username, request.password, request.token);
+          if (!accepted) return answer(seq, { error: 'Invalid user name or password' });
+          signOut();
+          if (accepted !== true) this.sessions.set(peer, accepted);
           me = username;
           if (!this.online.has(me)) this.online.set(me, new Set());
           this.online.get(me)?.add(peer);
           return answer(seq, {});
         }
+        // A shopper signed out of the app, or whose password was reset, is out of the chat too.
+        if (me && this.sessions.get(peer)?.() === false) signOut();
         if (!me) return answer(seq, { error: 'Not signed in' });
         if (request.op === 'logout') {
-          this.online.get(me)?.delete(peer);
-          me = null;
+          signOut();
           return answer(seq, {});
         }
         try {
@@ -151,24 +162,23 @@ export class ChatRelay {
           answer(seq, { error: error instanceof Error ? error.message : String(error) });
         }
       },
-      close: () => {
-        if (me) this.online.get(me)?.delete(peer);
-      },
+      close: signOut,
     };
   }
 
   /**
    * The suffix of the password ships with the app, so a shopper's login also needs the bearer
    * token of that shopper's session with the application server. Every other name is a
-   * customer-service account, which signs in with the server's own secret.
+   * customer-service account, which signs in with the server's own secret. A shopper's login
+   * yields the check of that session, asked again before each later request.
    */
-  private accepts(username: string, password: unknown, token: unknown): boolean {
+  private accepts(username: string, password: unknown, token: unknown): boolean | (() => boolean) {
     if (!username) return false;
     const shopper = SHOPPER.exec(username);
     if (!shopper) return this.options.serviceLogin(username, password);
     if (password !== `${shopper[1]}${this.options.passwordSuffix}`) return false;
-    const owner = typeof token === 'string' && token ? this.options.sessionUser(token) : undefined;
-    return owner !== undefined && username === `user_${owner}`;
+    const session = typeof token === 'string' && token ? this.options.session(token) : undefined;
+    return session !== undefined && username === `user_${session.userId}` ? session.live : false;
   }
 
   private handle(me: string, request: Record<string, unknown>, username: string): unknown {
@@ -251,6 +261,10 @@ export class ChatRelay {
   }
 
   private push(username: string, event: unknown): void {
-    for (const peer of this.online.get(username) ?? []) peer.send(JSON.stringify(event));
+    const peers = this.online.get(username) ?? new Set<Peer>();
+    for (const peer of peers) {
+      if (this.sessions.get(peer)?.() === false) peers.delete(peer);
+      else peer.send(JSON.stringify(event));
+    }
   }
 }

@@ -27,25 +27,36 @@ function objects(state: DemoState): Map<string, StoredObject> {
 }
 
 /**
- * Whether `address` (with or without the server's origin) names a picture that `userId` stored
- * in the bucket: what a user hands in as proof must be their own upload.
+ * The store's own path ("/cos/<bucket>/<object>") of the picture `address` names (with or
+ * without an origin) when `userId` stored it in the bucket, else null: what a user hands in as
+ * proof or as a picture of theirs must be their own upload.
  */
+export function storedPicture(
+  state: DemoState,
+  settings: Pick<DemoSettings, 'cosBucket'>,
+  address: string,
+  userId: number,
+): string | null {
+  const path = address.replace(/^https?:\/\/[^/]+/, '');
+  const prefix = `/cos/${settings.cosBucket}/`;
+  if (!path.startsWith(prefix)) return null;
+  let name: string;
+  try {
+    name = decodeURIComponent(path.slice(prefix.length));
+  } catch {
+    return null;
+  }
+  return objects(state).get(`${settings.cosBucket}/${name}`)?.owner === userId ? path : null;
+}
+
+/** Whether `address` names a picture that `userId` stored in the bucket. */
 export function storedBy(
   state: DemoState,
   settings: Pick<DemoSettings, 'cosBucket'>,
   address: string,
   userId: number,
 ): boolean {
-  const path = address.replace(/^https?:\/\/[^/]+/, '');
-  const prefix = `/cos/${settings.cosBucket}/`;
-  if (!path.startsWith(prefix)) return false;
-  let name: string;
-  try {
-    name = decodeURIComponent(path.slice(prefix.length));
-  } catch {
-    return false;
-  }
-  return objects(state).get(`${settings.cosBucket}/${name}`)?.owner === userId;
+  return storedPicture(state, settings, address, userId) !== null;
 }
 
 function encode(text: string): string {

@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -45,7 +45,11 @@ const NOT_UNDONE = new Set(['__tallies', '__cos_objects', '__chat']);
 
 /** A planned fault of the next calls of one path, set by the tests. */
 interface Fault {
-  kind: 'error' | 'http500' | 'garbage' | 'drop';
+  /**
+   * "lose": the call is done as usual, and its answer is lost on the way back: a gateway answers
+   * 502 in its place (a dropped connection would be sent again by the browser by itself).
+   */
+  kind: 'error' | 'http500' | 'garbage' | 'drop' | 'lose';
   errstr?: unknown;
   times: number;
 }
@@ -126,6 +130,12 @@ export function buildServer(options: ServerOptions): DemoServer {
       if (resets !== before) return reply.raw.destroy();
     }
     const fault = faults.get(path);
+    if (fault?.kind === 'lose') {
+      fault.times -= 1;
+      if (fault.times <= 0) faults.delete(path);
+      await dispatch(req, path, body);
+      return reply.code(502).send({ status: 'error' });
+    }
     if (fault) {
       fault.times -= 1;
       if (fault.times <= 0) faults.delete(path);
@@ -140,6 +150,15 @@ export function buildServer(options: ServerOptions): DemoServer {
           return { status: 'error', errstr: fault.errstr ?? 'Demo failure' };
       }
     }
+    return dispatch(req, path, body);
+  });
+
+  /** The envelope of one application call, a repeat of an idempotency key answered as its first. */
+  async function dispatch(
+    req: FastifyRequest,
+    path: string,
+    body: Record<string, unknown>,
+  ): Promise<unknown> {
     const handler = Object.hasOwn(endpoints, path) ? endpoints[path] : undefined;
     if (!handler) {
       return { status: 'error', errstr: { code: 404, message: ` no such endpoint ${path}` } };
@@ -164,7 +183,7 @@ export function buildServer(options: ServerOptions): DemoServer {
     // A call that broke (a 500) did nothing a repeat should be told about.
     pending.catch(() => answers.delete(slot));
     return pending;
-  });
+  }
 
   /**
    * Runs one call and yields its envelope. A call refused part-way leaves the data as it was
@@ -274,19 +293,89 @@ function failureOf(error: unknown) {
 const tooLarge = () =>
   failure('The request is too large', '请求内容过大', 'တောင်းဆိုချက် အရွယ်အစား ကြီးလွန်းသည်');
 
-function snapshot(state: DemoState): Record<string, unknown> {
-  const copy: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(state.data)) {
-    if (!NOT_UNDONE.has(name)) copy[name] = structuredClone(value);
-  }
-  return copy;
+/** One object of the state as it was: its own entries, to be put back in place. */
+type Saved =
+  | { kind: 'list'; target: unknown[]; items: unknown[] }
+  | { kind: 'map'; target: Map<unknown, unknown>; entries: [unknown, unknown][] }
+  | { kind: 'set'; target: Set<unknown>; items: unknown[] }
+  | { kind: 'record'; target: Record<string, unknown>; entries: [string, unknown][] };
+
+/**
+ * What a call may change, saved before it runs: every list, map, set and plain object of the
+ * state with its own entries. Undoing puts those entries back into the same objects, so that a
+ * call that waits and holds on to some of them (a user, a session) still sees the live data.
+ */
+function snapshot(state: DemoState): Saved[] {
+  const saved: Saved[] = [];
+  const seen = new Set<object>();
+  const visit = (value: unknown) => {
+    if (value === null || typeof value !== 'object' || seen.has(value)) return;
+    seen.add(value);
+    if (Array.isArray(value)) {
+      saved.push({ kind: 'list', target: value, items: [...value] });
+      value.forEach(visit);
+    } else if (value instanceof Map) {
+      saved.push({ kind: 'map', target: value, entries: [...value] });
+      for (const [key, inner] of value) {
+        visit(key);
+        visit(inner);
+      }
+    } else if (value instanceof Set) {
+      saved.push({ kind: 'set', target: value, items: [...value] });
+      value.forEach(visit);
+    } else if (isRecord(value)) {
+      saved.push({ kind: 'record', target: value, entries: Object.entries(value) });
+      Object.values(value).forEach(visit);
+    }
+  };
+  const parts = Object.entries(state.data).filter(([name]) => !NOT_UNDONE.has(name));
+  saved.push({ kind: 'record', target: state.data, entries: parts });
+  for (const [, part] of parts) visit(part);
+  return saved;
 }
 
-function restore(state: DemoState, copy: Record<string, unknown>): void {
-  for (const name of Object.keys(state.data)) {
-    if (!NOT_UNDONE.has(name) && !(name in copy)) delete state.data[name];
+function isRecord(value: object): value is Record<string, unknown> {
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/**
+ * Puts the saved entries back: the state is as it was before the call, in the same objects. Only
+ * the refused call ran since the snapshot, so nothing of another call is undone.
+ */
+function restore(state: DemoState, saved: Saved[]): void {
+  for (const entry of saved) {
+    switch (entry.kind) {
+      case 'list':
+        entry.target.splice(0, entry.target.length, ...entry.items);
+        break;
+      case 'map':
+        entry.target.clear();
+        for (const [key, value] of entry.entries) entry.target.set(key, value);
+        break;
+      case 'set':
+        entry.target.clear();
+        for (const item of entry.items) entry.target.add(item);
+        break;
+      case 'record':
+        restoreRecord(entry.target, entry.entries, entry.target === state.data);
+        break;
+    }
   }
-  Object.assign(state.data, copy);
+}
+
+/** The record's entries as saved, in their order; the state's own parts that are not undone stay. */
+function restoreRecord(
+  target: Record<string, unknown>,
+  entries: [string, unknown][],
+  isState: boolean,
+): void {
+  const kept = (name: string) => isState && NOT_UNDONE.has(name);
+  const names = Object.keys(target).filter((name) => !kept(name));
+  const sameNames =
+    names.length === entries.length && names.every((name, at) => name === entries[at][0]);
+  if (!sameNames) for (const name of names) delete target[name];
+  for (const [name, value] of entries) target[name] = value;
 }
 
 /** Whether a JSON value holds arrays or objects more than `limit` levels deep. */

@@ -1,12 +1,10 @@
 import { ApiError, type ApiContext, type EndpointTable } from '../api.js';
 import {
-  checkLimit,
   checkPassword,
-  clearWrong,
-  countAttempt,
   hashPassword,
   MAX_PASSWORD,
   requireUser,
+  takeGuess,
   useCode,
   userById,
   userByPhone,
@@ -14,7 +12,8 @@ import {
   type DemoUser,
   type UsersPart,
 } from '../auth.js';
-import { entryOf, failure, intOf, phoneOf, picture, textOf, timeText } from '../body.js';
+import { entryOf, failure, intOf, maskPhone, phoneOf, picture, textOf, timeText } from '../body.js';
+import { storedPicture } from '../object_store.js';
 import { idTypes, townshipCodes } from '../../src/config/id_number_tables.js';
 import type { DemoState } from '../state.js';
 
@@ -71,7 +70,7 @@ export function userRecord(ctx: ApiContext, user: DemoUser) {
     inviter: inviter
       ? {
           id: inviter.id,
-          ...(inviter.phone ? { phone: inviter.phone } : {}),
+          ...(inviter.phone ? { phone: maskPhone(inviter.phone) } : {}),
           name: inviter.name,
           headPic: picture(ctx, inviter.headPic),
           invite_code: inviter.invite_code,
@@ -161,12 +160,20 @@ function reviewIfDue(ctx: ApiContext, record: RealName | undefined): void {
   }
 }
 
-function photoOf(body: Record<string, unknown>, key: string): string {
-  const value = body[key];
-  if (typeof value !== 'string' || !/^https?:\/\//.test(value)) {
+/**
+ * A picture the caller stored in the object store, kept as the store's own path: an outside
+ * address or another user's upload is refused.
+ */
+function photoOf(ctx: ApiContext, user: DemoUser, key: string): string {
+  const value = ctx.body[key];
+  const stored =
+    typeof value === 'string' && value.length <= 1000
+      ? storedPicture(ctx.state, ctx.settings, value, user.id)
+      : null;
+  if (stored === null) {
     throw failure('Please upload every photo', '请上传所有照片', 'ဓာတ်ပုံအားလုံးကို တင်ပါ');
   }
-  return value;
+  return stored;
 }
 
 export const userEndpoints: EndpointTable = {
@@ -220,9 +227,9 @@ export const userEndpoints: EndpointTable = {
       user_id: user.id,
       name: textOf(ctx.body, 'name', 60),
       id_no: idNoOf(ctx.body.id_no),
-      id_face: photoOf(ctx.body, 'id_face'),
-      id_back: photoOf(ctx.body, 'id_back'),
-      latest_image: photoOf(ctx.body, 'latest_image'),
+      id_face: photoOf(ctx, user, 'id_face'),
+      id_back: photoOf(ctx, user, 'id_back'),
+      latest_image: photoOf(ctx, user, 'latest_image'),
       reason: null,
       updated_at: timeText(),
       is_realname: 'pending',
@@ -273,7 +280,7 @@ export const userEndpoints: EndpointTable = {
     const user = requireUser(ctx);
     const key = ctx.body.key;
     if (key === 'name') user.name = textOf(ctx.body, 'value', 30).trim();
-    else if (key === 'headPic') user.headPic = photoOf(ctx.body, 'value');
+    else if (key === 'headPic') user.headPic = photoOf(ctx, user, 'value');
     else throw failure('This cannot be changed', '该项不能修改', 'ဤအရာကို ပြောင်း၍မရပါ');
     return undefined;
   },
@@ -291,7 +298,7 @@ export const userEndpoints: EndpointTable = {
       friend_id: friend.id,
       friend_info: {
         id: friend.id,
-        ...(friend.phone ? { phone: friend.phone } : {}),
+        ...(friend.phone ? { phone: maskPhone(friend.phone) } : {}),
         name: friend.name,
         headPic: picture(ctx, friend.headPic),
       },
@@ -309,7 +316,7 @@ export async function checkSignIn(
   phone: string,
   password: unknown,
 ): Promise<DemoUser> {
-  checkLimit(ctx, 'wrong', phone);
+  const guess = takeGuess(ctx, phone);
   const user = userByPhone(ctx.state, phone);
   const right =
     user !== undefined &&
@@ -317,13 +324,12 @@ export async function checkSignIn(
     password.length <= MAX_PASSWORD &&
     (await checkPassword(password, user.password_hash));
   if (!right) {
-    countAttempt(ctx, 'wrong', phone);
     throw new ApiError({
       en: 'Wrong phone number or password',
       zh: '手机号或密码错误',
       mmr: 'ဖုန်းနံပါတ် သို့မဟုတ် စကားဝှက် မှားနေပါသည်',
     });
   }
-  clearWrong(ctx, phone);
+  guess.right();
   return user;
 }

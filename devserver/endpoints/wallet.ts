@@ -110,6 +110,15 @@ function part(ctx: Pick<ApiContext, 'state'>): WalletPart {
   return ctx.state.part<WalletPart>('wallet');
 }
 
+/** Whether a report not refused gave the transaction id for the receiving account already. */
+function transactionTaken(wallet: WalletPart, account: string, transaction: string): boolean {
+  const id = transaction.toUpperCase();
+  return wallet.recharge_logs.some(
+    (log) =>
+      log.bank_no === account && log.status !== 'failed' && log.transaction?.toUpperCase() === id,
+  );
+}
+
 /** Transfers and withdrawals that have waited long enough are checked now. */
 function review(ctx: ApiContext, user: DemoUser): void {
   const now = Date.now();
@@ -592,6 +601,15 @@ export const walletEndpoints: EndpointTable = {
         'Type the transaction id or add the voucher',
         '请填写交易号或上传凭证',
         'လုပ်ငန်းစဉ်နံပါတ် ရိုက်ပါ သို့မဟုတ် ပြေစာ ထည့်ပါ',
+      );
+    }
+    // One transfer is credited once: its id stays taken on the receiving account unless the
+    // staff refused the report that gave it.
+    if (transaction && transactionTaken(wallet, bank.account, transaction)) {
+      throw failure(
+        'This transaction id was already reported',
+        '该交易号已提交过',
+        'ဤလုပ်ငန်းစဉ်နံပါတ်ကို တင်ပြပြီးဖြစ်သည်',
       );
     }
     const coupon = chosenCoupon(ctx, user, 'recharge', amount, ctx.body.coupon_id);

@@ -1,5 +1,12 @@
 import { CreateOrderModel } from '../models/order_models';
+import { ActionKey } from '../utils/action_key';
 import { requestOne, requestRaw, type Params } from './results';
+
+/**
+ * A payment of one order in one way is one action however often it is tried: the time stamp
+ * and the secret sent with each attempt do not make it another.
+ */
+const payAction = new ActionKey(['timestamp', 'secret']);
 
 /** Every payment: an order is created, then paid in the chosen way. */
 export class OrderProvider {
@@ -26,7 +33,7 @@ export class OrderProvider {
       {
         loading: true,
         success: showSuccess,
-        once: true,
+        once: payAction,
       },
       params,
     );

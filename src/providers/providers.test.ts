@@ -70,6 +70,7 @@ import {
   ZeroPartInItem,
 } from '../models/zero_models';
 import type { FacebookLoginOutcome } from '../platform/facebook/types';
+import { Settings } from '../config/settings';
 import { DEMO_SMS_CODE, DEMO_URL, DEMO_USERS, withDemoServer } from '../testing/demo_server';
 import { HttpService } from '../utils/http_service';
 import { JsonReal, stringifyJson } from '../utils/json';
@@ -90,7 +91,7 @@ const { AUNG, SUSU } = DEMO_USERS;
 const NEW_PHONE = '09421234567';
 const code = DEMO_SMS_CODE;
 
-const { demo, wire, signInAs } = withDemoServer();
+const { demo, wire, signInAs, storePicture } = withDemoServer();
 
 /** A login at the demo's Facebook stand-in; the next Facebook sign-in carries its token. */
 async function logInToFacebook(): Promise<string> {
@@ -164,9 +165,14 @@ const newAddress = {
 const identity = {
   name: 'Su Su Hlaing',
   id_no: { first: '9', second: 'မဟမ', third: 'နိုင်', last: '654321' },
-  id_face: 'https://demo.test/cos/a.jpg',
-  id_back: 'https://demo.test/cos/b.jpg',
-  latest_image: 'https://demo.test/cos/c.jpg',
+  id_face: `${DEMO_URL}/cos/${Settings.cosBucket}/a.jpg`,
+  id_back: `${DEMO_URL}/cos/${Settings.cosBucket}/b.jpg`,
+  latest_image: `${DEMO_URL}/cos/${Settings.cosBucket}/c.jpg`,
+};
+
+/** The identity photos, stored as the signed-in user: only own uploads are taken. */
+const storeIdentityPhotos = async () => {
+  for (const name of ['a.jpg', 'b.jpg', 'c.jpg']) await storePicture(name);
 };
 
 const newCard = { card_no: '0040221177', bank: 'AYA', name: 'Aung Aung' };
@@ -329,6 +335,7 @@ const endpoints: Endpoint[] = [
     name: 'UserProvider.setRealName',
     path: '/api/user/set_real_name',
     as: SUSU,
+    before: storeIdentityPhotos,
     call: () => UserProvider.setRealName(identity),
     body: identity,
     flags: [true, true, true],
@@ -1246,6 +1253,7 @@ describe('the demo server keeps real state', () => {
 
   it('takes an identity record for review, and refuses one while under review', async () => {
     await signInAs(SUSU);
+    await storeIdentityPhotos();
     expect((await UserProvider.getRealName())?.is_realname).toBe('deny');
     await UserProvider.setRealName(identity);
     expect((await UserProvider.getRealName())?.is_realname).toBe('pending');

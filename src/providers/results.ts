@@ -1,6 +1,6 @@
 import { JsonReadError, type Readable } from '../models/schema';
+import { ActionKey } from '../utils/action_key';
 import { HttpService } from '../utils/http_service';
-import { newIdempotencyKey } from '../utils/secure_random';
 import { toPlain } from '../utils/json';
 import { Session } from '../utils/session';
 import { StorageService } from '../utils/storage_service';
@@ -12,19 +12,27 @@ export interface Flags {
   success?: boolean;
   silent?: boolean;
   /**
-   * The call creates or pays something: it carries an idempotency key of its own, so a copy
-   * the network sends again is answered without the work being done twice.
+   * The call creates or pays something: it carries the idempotency key of the user action it
+   * is an attempt of, so that a repeat after a lost answer (sent again by the network or by a
+   * second tap) is answered without the work being done twice. `true` takes the endpoint's
+   * own `ActionKey`; a caller that needs one of its own passes it.
    */
-  once?: boolean;
+  once?: boolean | ActionKey;
 }
 
 export type Params = Record<string, unknown>;
+
+/** The user action a write to `path` is an attempt of; none for a read. */
+export function actionOf(path: string, once: Flags['once']): ActionKey | undefined {
+  if (once instanceof ActionKey) return once;
+  return once ? ActionKey.forWrite(path) : undefined;
+}
 
 function send(path: string, flags: Flags, params?: Params): Promise<unknown> {
   return HttpService.post(path, flags.loading ?? false, flags.success ?? false, {
     params,
     showFail: !flags.silent,
-    idempotencyKey: flags.once ? newIdempotencyKey() : undefined,
+    action: actionOf(path, flags.once),
   });
 }
 

@@ -4,11 +4,10 @@ import { jmessage } from '../platform/messaging';
 import type { MessagingService } from '../platform/messaging/types';
 import { HttpService, REQUEST_TIMEOUT_MS } from '../utils/http_service';
 import { Overlay } from '../utils/overlay';
-import { newIdempotencyKey } from '../utils/secure_random';
 import { StorageService } from '../utils/storage_service';
 import { Session } from '../utils/session';
 import { ToolService } from '../utils/tool_service';
-import { requestRaw, sameSession, type Params } from './results';
+import { actionOf, requestRaw, sameSession, type Params } from './results';
 
 /** The stored push registration id, sent as "fcm_token"; null until push has delivered one. */
 function pushId(): unknown {
@@ -31,7 +30,7 @@ async function signIn(
 ) {
   const result = await HttpService.post(path, true, flags.success ?? false, {
     params,
-    idempotencyKey: flags.once ? newIdempotencyKey() : undefined,
+    action: actionOf(path, flags.once),
   });
   return result === null ? null : storeSession(result);
 }

@@ -116,10 +116,14 @@ export class UserProvider {
 
   // ---- prize wheel
 
-  /** The wheel, kept under "lottery_index"; null when it fails in any way. */
-  static async getLotteryIndex(): Promise<LotteryIndexModel | null> {
+  /**
+   * The wheel, kept under "lottery_index"; null when it fails in any way. `quiet` shows neither
+   * the spinner nor a failure, for a reload behind a toast already shown.
+   */
+  static async getLotteryIndex({ quiet = false } = {}): Promise<LotteryIndexModel | null> {
     try {
-      const index = await requestOne(LotteryIndexModel, '/api/lottery/index', { loading: true });
+      const flags = quiet ? { silent: true } : { loading: true };
+      const index = await requestOne(LotteryIndexModel, '/api/lottery/index', flags);
       if (index) storeLater('lottery_index', index);
       return index;
     } catch {

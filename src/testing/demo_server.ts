@@ -3,7 +3,9 @@ import path from 'path';
 import { buildServer, type DemoServer } from '../../devserver/server';
 import { Settings } from '../config/settings';
 import { SignProvider } from '../providers/sign_provider';
+import { cosAuthorization } from '../utils/cos_signature';
 import { HttpService, type Transport, type TransportRequest } from '../utils/http_service';
+import { StorageService } from '../utils/storage_service';
 import { ToolService } from '../utils/tool_service';
 import { clearOverlay, freshStore } from './fresh_store';
 
@@ -35,6 +37,46 @@ export function demoTransport(demo: DemoServer): Transport {
   };
 }
 
+/** The smallest PNG the object store takes: its signature and nothing more. */
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+
+/**
+ * Stores a picture named `name` in the demo's object store as the user whose session `token`
+ * is, the way the app uploads one; yields its address. Pictures a user hands in (identity
+ * photos, a head picture, a voucher) must be that user's uploads.
+ */
+export async function storePicture(demo: DemoServer, token: string, name: string): Promise<string> {
+  const answer = await demo.app.inject({
+    method: 'POST',
+    url: '/api/common/cos_authentication',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const { credentials } = JSON.parse(answer.body).data;
+  const path = `/cos/${Settings.cosBucket}/${name}`;
+  const headers = { 'Content-Length': String(PNG.length), 'Content-Type': 'image/png' };
+  const now = Math.floor(Date.now() / 1000);
+  const response = await demo.app.inject({
+    method: 'PUT',
+    url: path,
+    payload: PNG,
+    headers: {
+      ...headers,
+      authorization: cosAuthorization({
+        method: 'PUT',
+        path,
+        headers,
+        secretId: credentials.tmpSecretId,
+        secretKey: credentials.tmpSecretKey,
+        start: now - 60,
+        end: now + 600,
+      }),
+      'x-cos-security-token': credentials.sessionToken,
+    },
+  });
+  if (response.statusCode !== 200) throw new Error(`The demo store refused ${name}`);
+  return `${DEMO_URL}${path}`;
+}
+
 /** Seeded accounts of the demo server; each signs in with the password "demo1234". */
 export interface DemoAccount {
   readonly phone: string;
@@ -56,6 +98,8 @@ export interface DemoHarness {
   signInAs(account?: DemoAccount): Promise<void>;
   /** Makes the next call of `path` fail: "http500", "drop", "timeout" and the like. */
   fail(path: string, kind?: string): Promise<void>;
+  /** Stores a picture as the signed-in user (`storePicture`); yields its address. */
+  storePicture(name: string): Promise<string>;
 }
 
 /**
@@ -79,6 +123,7 @@ export function withDemoServer(): DemoHarness {
     async fail(path, kind = 'http500') {
       await demo.app.inject({ method: 'POST', url: '/__test/fail', payload: { path, kind } });
     },
+    storePicture: (name) => storePicture(demo, String(StorageService.get('token')), name),
   };
   beforeEach(async () => {
     demo.reset();

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { Settings } from '../config/settings';
+import type { ActionKey } from './action_key';
 import { isJsonObject, JsonReal, parseJson, stringifyJson } from './json';
 import { Overlay } from './overlay';
 import { Session } from './session';
@@ -58,8 +59,11 @@ export function networkErrorText(lan: string = storedLanguage()): string {
 export interface PostOptions {
   params?: Record<string, unknown>;
   showFail?: boolean;
-  /** Sent as "Idempotency-Key": the server does the work of one key once. */
-  idempotencyKey?: string;
+  /**
+   * The user action the call is an attempt of: its key goes as "Idempotency-Key", so the server
+   * does the action's work once, and is renewed once the server answered.
+   */
+  action?: ActionKey;
 }
 
 /** The envelope could not be read as the routine expects it. */
@@ -112,7 +116,7 @@ export class HttpService {
     path: string,
     showLoading: boolean,
     showSuccess: boolean,
-    { params, showFail = true, idempotencyKey }: PostOptions = {},
+    { params, showFail = true, action }: PostOptions = {},
   ): Promise<unknown> {
     const lan = storedLanguage();
     const token = Session.token;
@@ -122,6 +126,7 @@ export class HttpService {
       return null;
     };
 
+    const idempotencyKey = action?.keyFor(params);
     let response: TransportResponse;
     try {
       const headers: Record<string, string> = {};
@@ -150,6 +155,8 @@ export class HttpService {
     try {
       const envelope = parseJson(response.text);
       if (!isJsonObject(envelope)) throw new Unreadable();
+      // The server answered, done or refused: a lost answer is the only one worth the same key.
+      if (idempotencyKey) action?.answered(idempotencyKey);
       const status = envelope.status;
       if (status === 'success' || isOne(status)) {
         const data = envelope.data;

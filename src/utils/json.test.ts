@@ -70,6 +70,10 @@ describe('parseJson', () => {
     ['an answer with a whole real number', (depth: number) => nested(depth, '1.0')],
     ['an answer with a run in a text', (depth: number) => `["], 1.0, ",${nested(depth - 1)}]`],
     ['an answer holding the marker', (depth: number) => `["\\u0001",${nested(depth - 1)}]`],
+    [
+      'an answer holding the marker and a whole real number',
+      (depth: number) => `["\\u0001",1.0,${nested(depth - 1)}]`,
+    ],
   ])('reads %s nested to the limit, and fails past it', (_name, make) => {
     expect(() => parseJson(make(MAX_DEPTH))).not.toThrow();
     expect(() => parseJson(make(MAX_DEPTH + 1))).toThrow(SyntaxError);

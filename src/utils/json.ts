@@ -339,7 +339,28 @@ class Checker {
   }
 }
 
+/**
+ * Fails on lists and objects opened deeper than `MAX_DEPTH` outside strings. The exact parser
+ * reads by recursion: it sees no text nested deeper than that, which would overflow its stack.
+ */
+function checkNesting(text: string): void {
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 34) {
+      const end = stringEnd(text, i + 1);
+      if (end >= text.length) return;
+      i = end - 1;
+    } else if (code === 123 || code === 91) {
+      if (++depth > MAX_DEPTH) throw new NestedTooDeeply();
+    } else if (code === 125 || code === 93) {
+      depth--;
+    }
+  }
+}
+
 function parseExactly(text: string): unknown {
+  checkNesting(text);
   return parse(text, null, (token: string) => parseNumber(token));
 }
 

@@ -92,14 +92,13 @@ describe('profile', () => {
   it('uploads a picked picture once for a double tap and reloads the profile', async () => {
     await signedIn();
     jest.spyOn(PictureSheet, 'pick').mockResolvedValue({ uri: 'blob:a', path: 'a.jpg' });
-    const upload = jest
-      .spyOn(UploadProvider, 'uploadCosFile')
-      .mockResolvedValue('https://demo.test/cos/bucket/new.jpg');
+    const stored = await server.storePicture('new.jpg');
+    const upload = jest.spyOn(UploadProvider, 'uploadCosFile').mockResolvedValue(stored);
     const c = new UserInfoPageController();
     await Promise.all([c.addHeadPic(), c.addHeadPic()]);
     await session.reloading;
     expect(upload).toHaveBeenCalledTimes(1);
-    expect(session.userInfo?.headPic).toBe('https://demo.test/cos/bucket/new.jpg');
+    expect(session.userInfo?.headPic).toBe(stored);
 
     upload.mockResolvedValueOnce(null);
     await c.addHeadPic();

@@ -1,6 +1,6 @@
 import path from 'path';
 
-import { endSession, issueToken, sessionUserId } from '../../../devserver/auth';
+import { endSession, issueToken, sessionLink } from '../../../devserver/auth';
 import { ChatRelay, emptyChat } from '../../../devserver/chat_relay';
 import { DemoState } from '../../../devserver/state';
 import { freshStore } from '../../testing/fresh_store';
@@ -48,7 +48,7 @@ beforeEach(async () => {
   relay = new ChatRelay({
     passwordSuffix: 'sfx',
     serviceLogin: (username, password) => username === 'kefu' && password === 'staff-secret',
-    sessionUser: (token) => sessionUserId(state, token),
+    session: (token) => sessionLink(state, token),
     data: () => data,
     newId: () => `s${++ids}`,
   });

@@ -2,6 +2,8 @@ import type { LotteryIndexModel } from '../../../models/common_models';
 import type { PrizeRecord } from '../../../models/user_models';
 import { UserProvider } from '../../../providers/user_provider';
 import { withDemoServer } from '../../../testing/demo_server';
+import { HttpService } from '../../../utils/http_service';
+import { Overlay } from '../../../utils/overlay';
 import { LotteryPageController } from './lottery_page_controller';
 import { SPIN_MS, sliceAt } from './wheel_spin';
 
@@ -98,6 +100,32 @@ it('changes nothing after a failed draw, and spends the last draw', async () => 
   for (let i = 0; i < 3; i++) await draw(controller);
   expect(controller.remainDrawTimes).toBe(0);
   expect(controller.canDraw).toBe(false);
+});
+
+it('takes the count from the server after a draw whose answer was lost, and spins the same draw on the next tap', async () => {
+  rig(6);
+  const { controller, shown } = await opened();
+  const inner = HttpService.transport;
+  let lost = false;
+  HttpService.transport = async (request) => {
+    const response = await inner(request);
+    if (!lost && request.url.endsWith('/api/lottery/draw')) {
+      lost = true;
+      throw new Error('The connection dropped');
+    }
+    return response;
+  };
+  await controller.startDraw();
+  // The failure stays shown: the reload behind it is quiet.
+  expect(Overlay.toast?.kind).toBe('error');
+  expect(shown).toEqual([]);
+  expect(controller.remainDrawTimes).toBe(2);
+  rig(1);
+  await draw(controller);
+  expect(shown.map((record) => record.prize_id)).toEqual([6]);
+  expect(controller.remainDrawTimes).toBe(2);
+  // The wheel's opening and the one reload after the lost draw.
+  expect(server.sent('/api/lottery/index')).toHaveLength(2);
 });
 
 it('takes the count of a prize that is not on the wheel without spinning or a dialog', async () => {

@@ -96,7 +96,12 @@ export class LotteryPageController implements Controller {
         id: model.activity.id,
         draw_with_id: this.drawWithId,
       });
-      if (answer === null) return;
+      if (answer === null) {
+        // The draw may have been made with its answer lost: the count comes from the server.
+        const index = await UserProvider.getLotteryIndex({ quiet: true });
+        if (index) runInAction(() => (this.remainDrawTimes = index.remain_draw_times));
+        return;
+      }
       const record = answer.prize;
       const index = this.prizes.findIndex((prize) => prize.id === record.prize_id);
       if (index < 0) {

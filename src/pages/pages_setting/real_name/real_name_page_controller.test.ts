@@ -4,7 +4,8 @@ jest.mock('../../../controllers/user_info_controller', () =>
 
 import { UserInfoController } from '../../../controllers/user_info_controller';
 import type { UserInfoController as FakeSession } from '../../../testing/fake_session';
-import { DEMO_USERS, withDemoServer } from '../../../testing/demo_server';
+import { DEMO_URL, DEMO_USERS, withDemoServer } from '../../../testing/demo_server';
+import { Settings } from '../../../config/settings';
 import { ControllerService } from '../../../utils/controller_service';
 import { Overlay } from '../../../utils/overlay';
 import { RealNamePageController } from './real_name_page_controller';
@@ -40,7 +41,7 @@ beforeEach(() => {
   }));
   jest.spyOn(UploadProvider, 'uploadCosFile').mockImplementation(async (file) => {
     uploads.push(file.path);
-    return `https://demo.test/cos/bucket/${uploads.length}.jpg`;
+    return server.storePicture(`${uploads.length}.jpg`);
   });
 });
 
@@ -111,9 +112,9 @@ it("submits once for a double tap, sends the tables' texts as they are, and lock
   expect(body).toEqual({
     name: 'Li Ming',
     id_no: { first: '5', second: 'ပလ တ ', third: '\u1027\u100A\u103A\u1037', last: '123456' },
-    id_face: 'https://demo.test/cos/bucket/1.jpg',
-    id_back: 'https://demo.test/cos/bucket/2.jpg',
-    latest_image: 'https://demo.test/cos/bucket/3.jpg',
+    id_face: `${DEMO_URL}/cos/${Settings.cosBucket}/1.jpg`,
+    id_back: `${DEMO_URL}/cos/${Settings.cosBucket}/2.jpg`,
+    latest_image: `${DEMO_URL}/cos/${Settings.cosBucket}/3.jpg`,
   });
   // Photos uploaded at pick time are not uploaded again.
   expect(uploads).toHaveLength(3);
@@ -176,11 +177,11 @@ it('passes or refuses a pending submission by the reviewer', async () => {
 });
 
 describe('the demo server', () => {
-  const photos = {
-    id_face: 'https://demo.test/cos/a.jpg',
-    id_back: 'https://demo.test/cos/b.jpg',
-    latest_image: 'https://demo.test/cos/c.jpg',
-  };
+  const photos = async () => ({
+    id_face: await server.storePicture('a.jpg'),
+    id_back: await server.storePicture('b.jpg'),
+    latest_image: await server.storePicture('c.jpg'),
+  });
   const number = { first: '5', second: 'ကလ၀', third: 'သာ', last: '000111' };
 
   it.each([
@@ -196,7 +197,7 @@ describe('the demo server', () => {
     const answer = await UserProvider.setRealName({
       name: 'Li Ming',
       id_no: { ...number, ...change },
-      ...photos,
+      ...(await photos()),
     });
     expect(answer === null).toBe(!what.startsWith('nothing'));
   });

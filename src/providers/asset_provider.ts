@@ -10,7 +10,7 @@ import {
   WithdrawRecordModel,
   WithdrawResult,
 } from '../models/asset_models';
-import { requestList, requestOne, requestRaw, type Params } from './results';
+import { requestList, requestPage, requestOne, requestRaw, type Params } from './results';
 
 const loading = { loading: true };
 const action = { loading: true, success: true };
@@ -49,8 +49,8 @@ export class AssetProvider {
   }
 
   /** {"page", "page_size": 20, "status": 0 all, 1 succeeded, 2 failed}. */
-  static getWithdrawHistory(params: Params): Promise<WithdrawRecordModel[]> {
-    return requestList(WithdrawRecordModel, '/api/bank_card/get_withdraw_history', {}, params);
+  static getWithdrawHistory(params: Params): Promise<WithdrawRecordModel[] | null> {
+    return requestPage(WithdrawRecordModel, '/api/bank_card/get_withdraw_history', {}, params);
   }
 
   // ---- recharge
@@ -73,8 +73,8 @@ export class AssetProvider {
   }
 
   /** {"page", "page_size": 20, "status": "all", "success" or "failed"}. */
-  static getTransferRecord(params: Params): Promise<RechargeLog[]> {
-    return requestList(RechargeLog, '/api/bank_card/get_recharge_log', {}, params);
+  static getTransferRecord(params: Params): Promise<RechargeLog[] | null> {
+    return requestPage(RechargeLog, '/api/bank_card/get_recharge_log', {}, params);
   }
 
   // ---- phone top-up
@@ -84,8 +84,8 @@ export class AssetProvider {
   }
 
   /** {"page", "page_size": 10}. */
-  static getPhoneHistory(params: Params): Promise<PhoneHistoryModel[]> {
-    return requestList(PhoneHistoryModel, '/api/phone/history', {}, params);
+  static getPhoneHistory(params: Params): Promise<PhoneHistoryModel[] | null> {
+    return requestPage(PhoneHistoryModel, '/api/phone/history', {}, params);
   }
 
   /** {"phone": the number as typed, "config_id": the chosen card kind}. */

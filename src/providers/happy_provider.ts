@@ -10,7 +10,7 @@ import {
   PartInItem,
   WinningUser,
 } from '../models/happy_models';
-import { requestList, requestOne, requestRaw, type Params } from './results';
+import { requestList, requestPage, requestOne, requestRaw, type Params } from './results';
 
 const loading = { loading: true };
 const action = { loading: true, success: true };
@@ -28,8 +28,8 @@ export class HappyProvider {
    * {"page", "page_size": 10}, with "type" (1 recommended, 2 latest, 3 best chance, 4 hot) or
    * "category_id" and "sub_category_id" (null while none is chosen).
    */
-  static getGoodsLists(params: Params): Promise<HappyGoods[]> {
-    return requestList(HappyGoods, '/api/one/get_goods_lists', loading, params);
+  static getGoodsLists(params: Params): Promise<HappyGoods[] | null> {
+    return requestPage(HappyGoods, '/api/one/get_goods_lists', loading, params);
   }
 
   /** The category tree, kept under "get_hapyy_category" after every call. */
@@ -59,13 +59,13 @@ export class HappyProvider {
   }
 
   /** {"page", "page_size": 10}; kept under "collect_list" after every call. */
-  static getCollectList(params: Params): Promise<CollectModel[]> {
-    return requestList(CollectModel, '/api/one/collect_list', loading, params, 'collect_list');
+  static getCollectList(params: Params): Promise<CollectModel[] | null> {
+    return requestPage(CollectModel, '/api/one/collect_list', loading, params, 'collect_list');
   }
 
   /** {"page", "page_size": 10}. */
-  static getLuckyList(params: Params): Promise<WinningUser[]> {
-    return requestList(WinningUser, '/api/one/lucky_list', loading, params);
+  static getLuckyList(params: Params): Promise<WinningUser[] | null> {
+    return requestPage(WinningUser, '/api/one/lucky_list', loading, params);
   }
 
   // ---- participations and orders

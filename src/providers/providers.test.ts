@@ -113,7 +113,12 @@ async function demoControl(url: string, payload: unknown) {
 
 type Shape =
   | { one: abstract new (...args: never[]) => unknown; nullWhenUnreadable?: boolean }
-  | { list: abstract new (...args: never[]) => unknown; cache?: StoreKey }
+  | {
+      list: abstract new (...args: never[]) => unknown;
+      cache?: StoreKey;
+      /** A page of a paged list: null when the request failed, not an empty list. */
+      paged?: true;
+    }
   | 'raw'
   | 'void';
 
@@ -373,7 +378,7 @@ const endpoints: Endpoint[] = [
     call: () => UserProvider.getInviteList({ page: 1, page_size: 10 }),
     body: { page: 1, page_size: 10 },
     flags: [true, false, true],
-    shape: { list: InviteItem },
+    shape: { list: InviteItem, paged: true },
   },
   {
     name: 'UserProvider.getAddressDefault',
@@ -493,7 +498,7 @@ const endpoints: Endpoint[] = [
     call: () => UserProvider.getMyPrizeList({ page: 1, page_size: 10 }),
     body: { page: 1, page_size: 10 },
     flags: [true, false, true],
-    shape: { list: PrizeRecord, cache: 'my_prize' },
+    shape: { list: PrizeRecord, cache: 'my_prize', paged: true },
   },
   // ---- backpack, coupons and bill
   {
@@ -502,7 +507,7 @@ const endpoints: Endpoint[] = [
     call: () => UserProvider.getBackpackList({ page: 1, page_size: 10, status: 'all' }),
     body: { page: 1, page_size: 10, status: 'all' },
     flags: [true, false, true],
-    shape: { list: BackpackModel },
+    shape: { list: BackpackModel, paged: true },
   },
   {
     name: 'UserProvider.requestDelivery',
@@ -525,7 +530,7 @@ const endpoints: Endpoint[] = [
     call: () => UserProvider.getCouponList({ page: 1, page_size: 20, type: 'all' }),
     body: { page: 1, page_size: 20, type: 'all' },
     flags: [true, false, true],
-    shape: { list: MyCouponModel },
+    shape: { list: MyCouponModel, paged: true },
   },
   {
     name: 'UserProvider.getBillList',
@@ -533,7 +538,7 @@ const endpoints: Endpoint[] = [
     call: () => UserProvider.getBillList({ page: 1, page_size: 10 }),
     body: { page: 1, page_size: 10 },
     flags: [false, false, true],
-    shape: { list: BillModel, cache: 'bill_list' },
+    shape: { list: BillModel, cache: 'bill_list', paged: true },
   },
   // ---- home, contact, news, rules and help
   {
@@ -653,7 +658,7 @@ const endpoints: Endpoint[] = [
     call: () => HappyProvider.getGoodsLists({ page: 1, page_size: 10, type: 1 }),
     body: { page: 1, page_size: 10, type: 1 },
     flags: [true, false, true],
-    shape: { list: HappyGoods },
+    shape: { list: HappyGoods, paged: true },
   },
   {
     name: 'HappyProvider.getCategoryList',
@@ -693,7 +698,7 @@ const endpoints: Endpoint[] = [
     call: () => HappyProvider.getCollectList({ page: 1, page_size: 10 }),
     body: { page: 1, page_size: 10 },
     flags: [true, false, true],
-    shape: { list: CollectModel, cache: 'collect_list' },
+    shape: { list: CollectModel, cache: 'collect_list', paged: true },
   },
   {
     name: 'HappyProvider.getLuckyList',
@@ -702,7 +707,7 @@ const endpoints: Endpoint[] = [
     call: () => HappyProvider.getLuckyList({ page: 1, page_size: 10 }),
     body: { page: 1, page_size: 10 },
     flags: [true, false, true],
-    shape: { list: WinningUser },
+    shape: { list: WinningUser, paged: true },
   },
   {
     name: 'HappyProvider.getOpened',
@@ -942,7 +947,7 @@ const endpoints: Endpoint[] = [
     call: () => AssetProvider.getWithdrawHistory({ page: 1, page_size: 20, status: 0 }),
     body: { page: 1, page_size: 20, status: 0 },
     flags: [false, false, true],
-    shape: { list: WithdrawRecordModel },
+    shape: { list: WithdrawRecordModel, paged: true },
   },
   // ---- recharge
   {
@@ -974,7 +979,7 @@ const endpoints: Endpoint[] = [
     call: () => AssetProvider.getTransferRecord({ page: 1, page_size: 20, status: 'all' }),
     body: { page: 1, page_size: 20, status: 'all' },
     flags: [false, false, true],
-    shape: { list: RechargeLog },
+    shape: { list: RechargeLog, paged: true },
   },
   // ---- phone top-up
   {
@@ -990,7 +995,7 @@ const endpoints: Endpoint[] = [
     call: () => AssetProvider.getPhoneHistory({ page: 1, page_size: 10 }),
     body: { page: 1, page_size: 10 },
     flags: [false, false, true],
-    shape: { list: PhoneHistoryModel },
+    shape: { list: PhoneHistoryModel, paged: true },
   },
   {
     name: 'AssetProvider.phoneTopup',
@@ -1050,7 +1055,8 @@ describe.each(endpoints)('$name', (endpoint) => {
     // Only a silent call keeps the failure to itself.
     expect(error.mock.calls).toEqual(endpoint.flags[2] ? [['Internel error']] : []);
     if (shape === 'void') expect(result).toBeUndefined();
-    else if (typeof shape === 'object' && 'list' in shape) expect(result).toEqual([]);
+    else if (typeof shape === 'object' && 'list' in shape && !shape.paged)
+      expect(result).toEqual([]);
     else expect(result).toBeNull();
     if (cache) expect(StorageService.get(cache)).toEqual([]);
     // A failed request stores no session and no profile.
@@ -1208,7 +1214,7 @@ describe('the demo server keeps real state', () => {
     });
     expect(session?.user.inviter?.name).toBe('Aung Aung');
     await signInAs();
-    const friends = await UserProvider.getInviteList({ page: 1, page_size: 10 });
+    const friends = (await UserProvider.getInviteList({ page: 1, page_size: 10 }))!;
     expect(friends[0].friend_info.name).toBe('Nilar');
     expect(friends.map((friend) => friend.friend_id)).toEqual([session!.user.id, 10003, 10002]);
   });

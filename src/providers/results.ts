@@ -85,10 +85,12 @@ export async function requestList<T>(
   flags: Flags,
   params?: Params,
   cacheKey?: StoreKey,
+  onFailed?: () => void,
 ): Promise<T[]> {
   const result = await send(path, flags, params);
   const list: T[] = [];
-  if (result !== null) {
+  if (result === null) onFailed?.();
+  else {
     if (!Array.isArray(result)) throw new JsonReadError(`${cls.name} list: not a list`);
     for (let i = 0; i < result.length; i++) {
       const item: unknown = result[i];
@@ -100,6 +102,22 @@ export async function requestList<T>(
   }
   if (cacheKey) storeLater(cacheKey, list);
   return list;
+}
+
+/**
+ * One page of a paged list: as `requestList`, but null when the request failed, so that the
+ * list can tell a failure from a page with nothing on it.
+ */
+export async function requestPage<T>(
+  cls: Readable<T>,
+  path: string,
+  flags: Flags,
+  params?: Params,
+  cacheKey?: StoreKey,
+): Promise<T[] | null> {
+  let failed = false;
+  const list = await requestList(cls, path, flags, params, cacheKey, () => (failed = true));
+  return failed ? null : list;
 }
 
 /** The raw answer: the call's result as plain JSON values, or null when it failed. */

@@ -14,6 +14,7 @@ import { Session } from '../utils/session';
 import { StorageService } from '../utils/storage_service';
 import {
   requestList,
+  requestPage,
   requestOne,
   requestOneOrNull,
   requestRaw,
@@ -81,8 +82,8 @@ export class UserProvider {
   }
 
   /** {"page": from 1, "page_size": 10}. */
-  static getInviteList(params: Params): Promise<InviteItem[]> {
-    return requestList(InviteItem, '/api/user/get_invite_list', { loading: true }, params);
+  static getInviteList(params: Params): Promise<InviteItem[] | null> {
+    return requestPage(InviteItem, '/api/user/get_invite_list', { loading: true }, params);
   }
 
   // ---- addresses
@@ -147,15 +148,15 @@ export class UserProvider {
   }
 
   /** {"page", "page_size"}; the last answer is kept under "my_prize". */
-  static getMyPrizeList(params: Params): Promise<PrizeRecord[]> {
-    return requestList(PrizeRecord, '/api/lottery/my_prize', { loading: true }, params, 'my_prize');
+  static getMyPrizeList(params: Params): Promise<PrizeRecord[] | null> {
+    return requestPage(PrizeRecord, '/api/lottery/my_prize', { loading: true }, params, 'my_prize');
   }
 
   // ---- backpack, coupons and bill
 
   /** {"page", "page_size": 10, "status": "all", "default", "processing" or "processed"}. */
-  static getBackpackList(params: Params): Promise<BackpackModel[]> {
-    return requestList(BackpackModel, '/api/user/get_backpack', { loading: true }, params);
+  static getBackpackList(params: Params): Promise<BackpackModel[] | null> {
+    return requestPage(BackpackModel, '/api/user/get_backpack', { loading: true }, params);
   }
 
   /** {"id": the chosen entries' ids, "address_id"}. */
@@ -168,12 +169,12 @@ export class UserProvider {
   }
 
   /** {"page", "page_size": 20, "type": the tab's type}. */
-  static getCouponList(params: Params): Promise<MyCouponModel[]> {
-    return requestList(MyCouponModel, '/api/user/coupon', { loading: true }, params);
+  static getCouponList(params: Params): Promise<MyCouponModel[] | null> {
+    return requestPage(MyCouponModel, '/api/user/coupon', { loading: true }, params);
   }
 
   /** {"page", "page_size": 10}; the last page is kept under "bill_list". */
-  static getBillList(params: Params): Promise<BillModel[]> {
-    return requestList(BillModel, '/api/user/bill', {}, params, 'bill_list');
+  static getBillList(params: Params): Promise<BillModel[] | null> {
+    return requestPage(BillModel, '/api/user/bill', {}, params, 'bill_list');
   }
 }

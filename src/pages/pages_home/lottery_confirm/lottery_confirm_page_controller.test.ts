@@ -15,7 +15,7 @@ async function settle() {
 /** Aung's unclaimed rice cooker (record 5904), as the records screen hands it over. */
 async function unclaimed(): Promise<PrizeRecord> {
   const records = await UserProvider.getMyPrizeList({ page: 1, page_size: 10 });
-  return records.find((record) => record.id === 5904)!;
+  return records!.find((record) => record.id === 5904)!;
 }
 
 async function opened(goods: unknown) {

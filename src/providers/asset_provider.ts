@@ -10,7 +10,7 @@ import {
   WithdrawRecordModel,
   WithdrawResult,
 } from '../models/asset_models';
-import { requestList, requestPage, requestOne, requestRaw, type Params } from './results';
+import { requestList, requestListOrNull, requestOne, requestRaw, type Params } from './results';
 
 const loading = { loading: true };
 const action = { loading: true, success: true };
@@ -21,8 +21,8 @@ const once = { ...action, once: true };
 export class AssetProvider {
   // ---- bank cards and withdrawals
 
-  static getBoundBankCard(): Promise<BankCard[]> {
-    return requestList(BankCard, '/api/bank_card/get_list', {});
+  static getBoundBankCard(): Promise<BankCard[] | null> {
+    return requestListOrNull(BankCard, '/api/bank_card/get_list', {});
   }
 
   static getBankCardType(): Promise<BankCardModel[]> {
@@ -50,7 +50,12 @@ export class AssetProvider {
 
   /** {"page", "page_size": 20, "status": 0 all, 1 succeeded, 2 failed}. */
   static getWithdrawHistory(params: Params): Promise<WithdrawRecordModel[] | null> {
-    return requestPage(WithdrawRecordModel, '/api/bank_card/get_withdraw_history', {}, params);
+    return requestListOrNull(
+      WithdrawRecordModel,
+      '/api/bank_card/get_withdraw_history',
+      {},
+      params,
+    );
   }
 
   // ---- recharge
@@ -74,7 +79,7 @@ export class AssetProvider {
 
   /** {"page", "page_size": 20, "status": "all", "success" or "failed"}. */
   static getTransferRecord(params: Params): Promise<RechargeLog[] | null> {
-    return requestPage(RechargeLog, '/api/bank_card/get_recharge_log', {}, params);
+    return requestListOrNull(RechargeLog, '/api/bank_card/get_recharge_log', {}, params);
   }
 
   // ---- phone top-up
@@ -85,7 +90,7 @@ export class AssetProvider {
 
   /** {"page", "page_size": 10}. */
   static getPhoneHistory(params: Params): Promise<PhoneHistoryModel[] | null> {
-    return requestPage(PhoneHistoryModel, '/api/phone/history', {}, params);
+    return requestListOrNull(PhoneHistoryModel, '/api/phone/history', {}, params);
   }
 
   /** {"phone": the number as typed, "config_id": the chosen card kind}. */

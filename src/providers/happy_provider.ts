@@ -10,7 +10,7 @@ import {
   PartInItem,
   WinningUser,
 } from '../models/happy_models';
-import { requestList, requestPage, requestOne, requestRaw, type Params } from './results';
+import { requestList, requestListOrNull, requestOne, requestRaw, type Params } from './results';
 
 const loading = { loading: true };
 const action = { loading: true, success: true };
@@ -29,7 +29,7 @@ export class HappyProvider {
    * "category_id" and "sub_category_id" (null while none is chosen).
    */
   static getGoodsLists(params: Params): Promise<HappyGoods[] | null> {
-    return requestPage(HappyGoods, '/api/one/get_goods_lists', loading, params);
+    return requestListOrNull(HappyGoods, '/api/one/get_goods_lists', loading, params);
   }
 
   /** The category tree, kept under "get_hapyy_category" after every call. */
@@ -60,12 +60,18 @@ export class HappyProvider {
 
   /** {"page", "page_size": 10}; kept under "collect_list" after every call. */
   static getCollectList(params: Params): Promise<CollectModel[] | null> {
-    return requestPage(CollectModel, '/api/one/collect_list', loading, params, 'collect_list');
+    return requestListOrNull(
+      CollectModel,
+      '/api/one/collect_list',
+      loading,
+      params,
+      'collect_list',
+    );
   }
 
   /** {"page", "page_size": 10}. */
   static getLuckyList(params: Params): Promise<WinningUser[] | null> {
-    return requestPage(WinningUser, '/api/one/lucky_list', loading, params);
+    return requestListOrNull(WinningUser, '/api/one/lucky_list', loading, params);
   }
 
   // ---- participations and orders

@@ -392,7 +392,7 @@ const endpoints: Endpoint[] = [
     path: '/api/address/get',
     call: () => UserProvider.getAddressList(),
     flags: [true, false, true],
-    shape: { list: AddressInfo, cache: 'address_list' },
+    shape: { list: AddressInfo, cache: 'address_list', paged: true },
   },
   {
     name: 'UserProvider.deleteAddress',
@@ -900,7 +900,7 @@ const endpoints: Endpoint[] = [
     path: '/api/bank_card/get_list',
     call: () => AssetProvider.getBoundBankCard(),
     flags: [false, false, true],
-    shape: { list: BankCard },
+    shape: { list: BankCard, paged: true },
   },
   {
     name: 'AssetProvider.getBankCardType',
@@ -1231,7 +1231,7 @@ describe('the demo server keeps real state', () => {
   it('keeps addresses: one default, edits by id, deletes, and the stored copy reads back', async () => {
     await signInAs();
     await UserProvider.editAddress({ ...newAddress, is_default: 1 });
-    let list = await UserProvider.getAddressList();
+    let list = (await UserProvider.getAddressList())!;
     expect(list.filter((entry) => entry.is_default === 1).map((entry) => entry.name)).toEqual([
       'Nilar',
     ]);
@@ -1239,7 +1239,7 @@ describe('the demo server keeps real state', () => {
     const added = list[0];
     await UserProvider.editAddress({ ...newAddress, is_default: 1, area_id: 103, id: added.id });
     await UserProvider.deleteAddress({ id: 2002 });
-    list = await UserProvider.getAddressList();
+    list = (await UserProvider.getAddressList())!;
     expect(list.map((entry) => [entry.id, entry.area_id])).toEqual([
       [added.id, 103],
       [2001, 101],

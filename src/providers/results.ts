@@ -105,10 +105,10 @@ export async function requestList<T>(
 }
 
 /**
- * One page of a paged list: as `requestList`, but null when the request failed, so that the
- * list can tell a failure from a page with nothing on it.
+ * As `requestList`, but null when the request failed, so that a screen can tell a failure from
+ * a list with nothing in it: the pages of paged lists, and the lists a screen shows whole.
  */
-export async function requestPage<T>(
+export async function requestListOrNull<T>(
   cls: Readable<T>,
   path: string,
   flags: Flags,

@@ -423,7 +423,7 @@ describe('the wallet', () => {
     await AssetProvider.bindBankCard(card('CB'));
     await AssetProvider.bindBankCard(card('AYA'));
     await expect(AssetProvider.bindBankCard(card('YOMA'))).resolves.toBeNull();
-    expect((await AssetProvider.getBoundBankCard()).map((entry) => entry.bank)).toEqual([
+    expect((await AssetProvider.getBoundBankCard())!.map((entry) => entry.bank)).toEqual([
       'KBZ',
       'KBZPAY',
       'CB',
@@ -434,7 +434,7 @@ describe('the wallet', () => {
     await SignProvider.sendCode({ phone: AUNG.phone });
     await expect(AssetProvider.delBindBankCard({ id: 3002, code: '000000' })).resolves.toBeNull();
     await expect(AssetProvider.bindBankCard(change)).resolves.not.toBeNull();
-    expect((await AssetProvider.getBoundBankCard())[0]).toMatchObject({ id: 3001, bank: 'YOMA' });
+    expect((await AssetProvider.getBoundBankCard())![0]).toMatchObject({ id: 3001, bank: 'YOMA' });
   });
 
   it('withdraws above 9999 Ks to a bound card, one request at a time', async () => {

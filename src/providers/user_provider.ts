@@ -14,7 +14,7 @@ import { Session } from '../utils/session';
 import { StorageService } from '../utils/storage_service';
 import {
   requestList,
-  requestPage,
+  requestListOrNull,
   requestOne,
   requestOneOrNull,
   requestRaw,
@@ -83,7 +83,7 @@ export class UserProvider {
 
   /** {"page": from 1, "page_size": 10}. */
   static getInviteList(params: Params): Promise<InviteItem[] | null> {
-    return requestPage(InviteItem, '/api/user/get_invite_list', { loading: true }, params);
+    return requestListOrNull(InviteItem, '/api/user/get_invite_list', { loading: true }, params);
   }
 
   // ---- addresses
@@ -93,8 +93,8 @@ export class UserProvider {
     return requestOneOrNull(AddressInfo, '/api/address/get_default', {});
   }
 
-  static getAddressList(): Promise<AddressInfo[]> {
-    return requestList(
+  static getAddressList(): Promise<AddressInfo[] | null> {
+    return requestListOrNull(
       AddressInfo,
       '/api/address/get',
       { loading: true },
@@ -149,14 +149,20 @@ export class UserProvider {
 
   /** {"page", "page_size"}; the last answer is kept under "my_prize". */
   static getMyPrizeList(params: Params): Promise<PrizeRecord[] | null> {
-    return requestPage(PrizeRecord, '/api/lottery/my_prize', { loading: true }, params, 'my_prize');
+    return requestListOrNull(
+      PrizeRecord,
+      '/api/lottery/my_prize',
+      { loading: true },
+      params,
+      'my_prize',
+    );
   }
 
   // ---- backpack, coupons and bill
 
   /** {"page", "page_size": 10, "status": "all", "default", "processing" or "processed"}. */
   static getBackpackList(params: Params): Promise<BackpackModel[] | null> {
-    return requestPage(BackpackModel, '/api/user/get_backpack', { loading: true }, params);
+    return requestListOrNull(BackpackModel, '/api/user/get_backpack', { loading: true }, params);
   }
 
   /** {"id": the chosen entries' ids, "address_id"}. */
@@ -170,11 +176,11 @@ export class UserProvider {
 
   /** {"page", "page_size": 20, "type": the tab's type}. */
   static getCouponList(params: Params): Promise<MyCouponModel[] | null> {
-    return requestPage(MyCouponModel, '/api/user/coupon', { loading: true }, params);
+    return requestListOrNull(MyCouponModel, '/api/user/coupon', { loading: true }, params);
   }
 
   /** {"page", "page_size": 10}; the last page is kept under "bill_list". */
   static getBillList(params: Params): Promise<BillModel[] | null> {
-    return requestPage(BillModel, '/api/user/bill', {}, params, 'bill_list');
+    return requestListOrNull(BillModel, '/api/user/bill', {}, params, 'bill_list');
   }
 }

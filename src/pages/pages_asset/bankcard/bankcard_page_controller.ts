@@ -36,7 +36,7 @@ export class BankcardPageController implements Controller {
   }
 
   async getBoundBankCard(): Promise<void> {
-    // A failed request yields the empty list; an answer that cannot be read leaves the list.
+    // A failed request or an answer that cannot be read leaves the list; `load` says which.
     const list = await this.load.run(() => AssetProvider.getBoundBankCard());
     if (list === null) return;
     runInAction(() => {

@@ -104,7 +104,7 @@ export class BankcardEditPageController extends SmsFormController implements Con
     this.setTypes(types, null);
     let bound: BankCard[] | null;
     try {
-      bound = await AssetProvider.getBoundBankCard();
+      bound = (await AssetProvider.getBoundBankCard()) ?? [];
     } catch {
       // An answer that cannot be read removes nothing, as a failed one does.
       bound = [];

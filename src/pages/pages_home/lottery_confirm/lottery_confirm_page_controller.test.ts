@@ -59,7 +59,7 @@ it('claims once with the default address, closes, and reloads the records beneat
 
 it('keeps a picked address over a late default, and a cancelled pick keeps the address', async () => {
   const record = await unclaimed();
-  const second = (await UserProvider.getAddressList())[1];
+  const second = (await UserProvider.getAddressList())![1];
   const picker = jest.spyOn(Router, 'to').mockResolvedValueOnce(second);
   const c = new LotteryConfirmPageController({
     arguments: { goods: record.toJson() },

@@ -41,7 +41,7 @@ export class AddressPageController implements Controller {
   }
 
   async getAddressList(): Promise<void> {
-    // A failed request yields the empty list; an answer that cannot be read leaves the list.
+    // A failed request or an answer that cannot be read leaves the list; `load` says which.
     const list = await this.load.run(() => UserProvider.getAddressList());
     if (list === null) return;
     runInAction(() => {

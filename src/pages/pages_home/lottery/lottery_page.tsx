@@ -20,6 +20,7 @@ import { LotteryPageController } from './lottery_page_controller';
 import { PrizeDisplayBox } from './prize_display_box';
 import { PrizeWheel } from './prize_wheel';
 import { ScrollListView } from './scroll_list_view';
+import { BackButton } from '../../../components/back_button';
 
 /** The wheel's rim and the wheel inside it, in design units. */
 const RIM = 330;
@@ -91,16 +92,7 @@ export const LotteryPage = observer(function LotteryPage() {
 
   const bar = (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable
-        testID="app-bar-back"
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        hitSlop={8}
-        style={styles.back}
-        onPress={() => Router.back()}
-      >
-        <AppIcon name="back" size={sw(22)} color={Colors.white} />
-      </Pressable>
+      <BackButton size={sw(22)} />
     </View>
   );
   if (c.load.status !== 'ready') {
@@ -177,7 +169,6 @@ export const LotteryPage = observer(function LotteryPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#C81F24', overflow: 'hidden' },
   bar: { height: undefined, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: {
     color: '#FFE7A3',
     fontSize: sw(30),

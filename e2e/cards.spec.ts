@@ -38,7 +38,7 @@ test.describe('bank cards', () => {
     await preparePhone(page);
     await signIn(page);
     await page.request.post(`${server.url}/__test/fail`, {
-      data: { path: '/api/bank_card/get_list', kind: 'http500' },
+      data: { path: '/api/bank_card/get_list', errstr: 'The bank list is resting' },
     });
     await page.goto('/bankcard');
     await expect(shown(page, 'load-status-failed')).toBeVisible();

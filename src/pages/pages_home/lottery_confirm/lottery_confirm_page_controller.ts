@@ -10,6 +10,7 @@ import { Loader } from '../../../utils/load';
 import { storedLanguage } from '../../../utils/storage_service';
 import { pickLanguage } from '../../../components/language_text';
 import { renewList } from '../../../shell/list_renewal';
+import { SingleFlight } from '../../../utils/single_flight';
 
 /** Claims a prize in kind: the user picks a delivery address and confirms. */
 export class LotteryConfirmPageController implements Controller {
@@ -19,7 +20,12 @@ export class LotteryConfirmPageController implements Controller {
   readonly load = new Loader();
   address: AddressInfo | null = null;
   /** The claim under way: further taps on "confirm" send nothing. */
-  busy = false;
+  readonly flight = new SingleFlight();
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
+
   private picked = false;
 
   constructor(input?: RouteInput<'/lottery_confirm'>) {
@@ -74,15 +80,13 @@ export class LotteryConfirmPageController implements Controller {
 
   async lotteryRedeem(): Promise<void> {
     const id = routeId(this.goods?.id);
-    if (this.busy || id === null || this.address === null) return;
-    this.busy = true;
-    try {
-      const answer = await UserProvider.lotteryRedeem({ id, address_id: this.address.id });
+    const address = this.address;
+    if (id === null || address === null) return;
+    await this.flight.run(async () => {
+      const answer = await UserProvider.lotteryRedeem({ id, address_id: address.id });
       if (answer === null) return;
       Router.back();
       renewList('prize_records');
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+    });
   }
 }

@@ -23,6 +23,7 @@ import { storedLanguage } from '../../../utils/storage_service';
 import { uce, ucf } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
 import { pickLanguage } from '../../../components/language_text';
+import { SingleFlight } from '../../../utils/single_flight';
 
 export type RechargeWay = 'online' | 'offline' | 'USDT';
 
@@ -77,7 +78,12 @@ export class RechargeWayPageController implements Controller {
   payOrderCache: CreateOrderModel | null = null;
   orderParams: Params | null = null;
   /** A confirmation (upload, submission, order or pay sheet) is under way. */
-  busy = false;
+  readonly flight = new SingleFlight();
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
+
   readonly load = new Loader();
 
   /** Opens the pay sheet for the kept order; tests put their own in its place. */
@@ -199,14 +205,11 @@ export class RechargeWayPageController implements Controller {
 
   /** The confirm action of every way; a tap while one runs does nothing. */
   async submitTransfer(): Promise<void> {
-    if (this.busy || !this.canConfirm) return;
-    this.busy = true;
-    try {
+    if (!this.canConfirm) return;
+    await this.flight.run(async () => {
       if (this.rechargeWay === 'offline') await this.submitOffline();
       else await this.createOrder();
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+    });
   }
 
   /** The offline submission's body, in the server's order; "image" is added after the upload. */

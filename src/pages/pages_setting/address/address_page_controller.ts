@@ -8,6 +8,7 @@ import type { Controller } from '../../../utils/controller_service';
 import { Loader } from '../../../utils/load';
 import { StorageService, storedLanguage } from '../../../utils/storage_service';
 import { offerListRenewal } from '../../../shell/list_renewal';
+import { SingleFlight } from '../../../utils/single_flight';
 
 /**
  * The address book, and the address picker of the whole app: opened with arguments, a tap on
@@ -20,7 +21,12 @@ export class AddressPageController implements Controller {
   readonly selectMode: boolean;
   readonly lan = storedLanguage();
   /** A delete under way: further taps on "delete" send nothing. */
-  busy = false;
+  readonly flight = new SingleFlight();
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
+
   readonly load = new Loader();
   private stopRenewal = () => {};
 
@@ -51,14 +57,10 @@ export class AddressPageController implements Controller {
   }
 
   async deleteAddress(id: number): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.flight.run(async () => {
       const answer = await UserProvider.deleteAddress({ id });
       if (answer !== null) await this.getAddressList();
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+    });
   }
 
   /** A tap on a card: the picker closes with that address; the address book does nothing. */

@@ -14,6 +14,7 @@ import { storedLanguage } from '../../../utils/storage_service';
 import { FormState, phoneRule, type Rule } from '../../../components/forms/form_rules';
 import { pickLanguage } from '../../../components/language_text';
 import { renewList } from '../../../shell/list_renewal';
+import { SingleFlight } from '../../../utils/single_flight';
 
 /** Only an empty text fails; its message is empty, so nothing shows under the field. */
 const filledRule: Rule = (text) => (text.length === 0 ? '' : null);
@@ -60,7 +61,12 @@ export class AddressEditPageController implements Controller {
   /** Whether the last area list request came back empty; the area drop-down then offers a retry. */
   areasFailed = false;
   /** A save or delete under way: further taps send nothing. */
-  busy = false;
+  readonly flight = new SingleFlight();
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
+
   private areaLoads = 0;
   private readonly load = new Loader();
 
@@ -194,21 +200,18 @@ export class AddressEditPageController implements Controller {
   }
 
   async deleteAddress(): Promise<void> {
-    if (this.busy || !this.info) return;
+    if (!this.info) return;
     const id = this.info.id;
     await this.write(() => UserProvider.deleteAddress({ id }));
   }
 
   /** One save or delete at a time; after it, the address book reloads and this screen closes. */
   private async write(send: () => Promise<unknown>): Promise<void> {
-    this.busy = true;
-    try {
+    await this.flight.run(async () => {
       const answer = await send();
       if (answer === null) return;
       renewList('address_list');
       Router.back();
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+    });
   }
 }

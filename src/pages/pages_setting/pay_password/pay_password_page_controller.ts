@@ -65,8 +65,7 @@ export class PayPasswordPageController extends SmsFormController implements Cont
 
   async setPayPassword(): Promise<void> {
     if (!this.canConfirm) return;
-    this.setBusy(true);
-    try {
+    await this.once(async () => {
       const answer = await UserProvider.setPayPassword({
         pay_password: this.payPassword,
         code: this.code,
@@ -74,8 +73,6 @@ export class PayPasswordPageController extends SmsFormController implements Cont
       if (answer === null) return;
       ControllerService.find(UserInfoController).getUserInfo();
       Router.back();
-    } finally {
-      this.setBusy(false);
-    }
+    });
   }
 }

@@ -11,6 +11,7 @@ import { registerDemoPay } from './demo_pay.js';
 import { registerFacebook } from './facebook.js';
 import { registerObjectStore } from './object_store.js';
 import { registerWebApp } from './static_files.js';
+import { registerWebPages } from './web_pages.js';
 import { endpoints } from './endpoints/index.js';
 import { registerManyGoodsPictures, seedManyGoods, type ManyGoods } from './many_goods.js';
 import { hurryWithdrawals } from './endpoints/wallet.js';
@@ -267,6 +268,8 @@ export function buildServer(options: ServerOptions): DemoServer {
   registerFacebook(app, state);
   // The outside payment pages of KBZ Pay and MPU.
   registerDemoPay(app, state, settings, { testControls });
+  // The web pages that news articles open in the app's web view.
+  registerWebPages(app);
 
   // The object-store stand-in: signed uploads of pictures, served back.
   registerObjectStore(app, state, settings);

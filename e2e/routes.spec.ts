@@ -52,6 +52,12 @@ const builtScreens: Record<string, string> = {
   '/lottery_confirm': 'none-box',
   '/lottery_record': 'record-list',
   '/backpack': 'backpack-action',
+  '/news': 'news-page',
+  // Opened by their address without an id, a kind, an address or pictures: the empty state.
+  '/news_detail': 'none-box',
+  '/rules': 'rules-page-empty',
+  '/webview': 'webview-blank',
+  '/photo_view': 'photo-view-empty',
 };
 
 async function expectRoute(page: Page, name: string) {

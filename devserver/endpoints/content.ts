@@ -86,7 +86,8 @@ export const contentEndpoints: EndpointTable = {
       tags: article.tags.map((tag) => content.tags[tag]),
       id: article.id,
       type: article.type,
-      url: article.url,
+      // The demo's own pages get the server's address, as its pictures do.
+      url: article.url === null ? null : picture(ctx, article.url),
       ...byLanguage('title', article.title),
       view_count: article.view_count,
       cover: picture(ctx, article.cover),

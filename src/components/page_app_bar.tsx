@@ -14,16 +14,17 @@ export interface PageAppBarProps {
   /** Shown in place of the back arrow's default action. */
   onBack?: () => void;
   /**
-   * The bar's look: the primary colour (default), the orange gradient, light grey with dark
-   * title and arrow, or none at all over a screen's own background.
+   * The bar's look: the primary colour (default), the orange gradient, light grey or white with
+   * dark title and arrow, or none at all over a screen's own background.
    */
-  look?: 'primary' | 'gradient' | 'light' | 'clear';
+  look?: 'primary' | 'gradient' | 'light' | 'white' | 'clear';
 }
 
 const FOREGROUND = {
   primary: Colors.white,
   gradient: Colors.white,
   light: Colors.text,
+  white: Colors.text,
   clear: Colors.white,
 };
 
@@ -39,6 +40,7 @@ export function PageAppBar({ title, actions, onBack, look = 'primary' }: PageApp
       style={[
         styles.bar,
         look === 'light' && styles.light,
+        look === 'white' && styles.white,
         (look === 'gradient' || look === 'clear') && styles.clear,
       ]}
     >
@@ -65,6 +67,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primary,
   },
   light: { backgroundColor: Colors.background },
+  white: { backgroundColor: Colors.white },
   clear: { backgroundColor: 'transparent' },
   side: { width: 56, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end', paddingRight: 8 },

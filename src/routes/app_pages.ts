@@ -95,11 +95,11 @@ const MallOrderListPage = temporary('MallOrderListPage');
 const MallOrderDetailPage = temporary('MallOrderDetailPage');
 const MallCouponPage = temporary('MallCouponPage');
 
-const NewsPage = temporary('NewsPage');
-const NewsDetailPage = temporary('NewsDetailPage');
-const RulesPage = temporary('RulesPage');
-const WebviewPage = temporary('WebviewPage');
-const PhotoViewPage = temporary('PhotoViewPage');
+const NewsPage: PageLoader = () => import('../pages/pages_common/news');
+const NewsDetailPage: PageLoader = () => import('../pages/pages_common/news_detail');
+const RulesPage: PageLoader = () => import('../pages/pages_common/rules');
+const WebviewPage: PageLoader = () => import('../pages/pages_common/webview');
+const PhotoViewPage: PageLoader = () => import('../pages/pages_common/photo_view');
 
 const ChatPage = temporary('ChatPage');
 const ConversationPage = temporary('ConversationPage');
@@ -250,7 +250,9 @@ function buildPages(): readonly AppPage[] {
     {
       name: '/photo_view',
       page: PhotoViewPage,
-      reads: { imageList: 'list', index: 'integer', type: 'integer' },
+      // From a link or a push the list is one address and "type" stays a text, so that such a
+      // picture is always fetched from the network, never read from the device.
+      reads: { imageList: 'text', index: 'integer', type: 'text' },
     },
     {
       name: '/chat',

@@ -29,6 +29,8 @@ import { sw } from '../styles/screen';
  * sheet with two pages that returns a value. The route table holds it only when the test page
  * asks for it before the app starts (see `testPagesWanted`).
  */
+const DEMO_PHOTOS = ['goods_phone.svg', 'goods_ring.svg', 'goods_gift.svg'];
+
 export const KitDemoPage = observer(function KitDemoPage() {
   const [goods] = useState(
     () =>
@@ -60,6 +62,19 @@ export const KitDemoPage = observer(function KitDemoPage() {
           onPress={() => void open(false)}
         >
           <Text style={AppStyles.whiteTextStyle}>fixed sheet</Text>
+        </Pressable>
+        {/* The photo viewer as the chat opens it, with a list the address cannot carry. */}
+        <Pressable
+          testID="kit-open-photos"
+          style={styles.button}
+          onPress={() =>
+            void Router.to('/photo_view', {
+              imageList: DEMO_PHOTOS.map((name) => `${window.location.origin}/demo-images/${name}`),
+              index: 2,
+            })
+          }
+        >
+          <Text style={AppStyles.whiteTextStyle}>photos</Text>
         </Pressable>
         <Text testID="kit-sheet-result" style={AppStyles.defaultTextStyle}>
           {picked}

@@ -1,5 +1,7 @@
 import { NodeHtmlMarkdown } from 'node-html-markdown';
 
+import { isWebAddress } from './html_view_types';
+
 // A pure-JS parser: it runs on phones, where there is no `document` to parse HTML with.
 const converter = new NodeHtmlMarkdown({ keepDataImages: false, maxConsecutiveNewlines: 2 });
 
@@ -25,9 +27,4 @@ function keepWebLinks(markdown: string): string {
   return markdown.replace(MARKDOWN_LINK, (whole, bang: string, text: string, address: string) =>
     bang || isWebAddress(address) ? whole : text,
   );
-}
-
-/** Whether a link may be followed: web addresses only, never a script or a local file. */
-export function isWebAddress(url: string | null | undefined): url is string {
-  return !!url && /^https?:\/\//i.test(url.trim());
 }

@@ -1,4 +1,8 @@
-import Markdown, { type ASTNode, type RenderRules } from '@ronradtke/react-native-markdown-display';
+import Markdown, {
+  MarkdownIt,
+  type ASTNode,
+  type RenderRules,
+} from '@ronradtke/react-native-markdown-display';
 import { Image } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +10,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../styles/global_style';
 import { sw } from '../../styles/screen';
 import { imageSource } from '../image_loading';
-import { htmlToMarkdown, isWebAddress } from './html_markdown';
+import { htmlToMarkdown } from './html_markdown';
+import { isWebAddress } from './html_view_types';
 import type { MarkdownViewProps } from './markdown_view';
 
 /** A picture inside the text: the full width, at the picture's own proportions once known. */
@@ -28,6 +33,10 @@ function MarkdownImage({ url, label }: { url: string; label?: string }) {
     />
   );
 }
+
+// Raw HTML in the text stays text: the reader never builds elements from it. Only links and
+// pictures of web addresses are kept (see the rules below and `keepWebLinks`).
+const reader = MarkdownIt({ html: false, linkify: false, typographer: true });
 
 function rulesFor(onLink: ((url: string) => void) | undefined): RenderRules {
   const link = (node: ASTNode, children: React.ReactNode[]) => {
@@ -57,6 +66,8 @@ function rulesFor(onLink: ((url: string) => void) | undefined): RenderRules {
         {children}
       </Pressable>
     ),
+    html_block: () => null,
+    html_inline: () => null,
     image: (node) => (
       <MarkdownImage key={node.key} url={node.attributes.src ?? ''} label={node.attributes.alt} />
     ),
@@ -75,7 +86,7 @@ const MarkdownRenderer = memo(function MarkdownRenderer({
   const style = useMemo(() => markdownStyles(), []);
   return (
     <View testID={testID}>
-      <Markdown rules={rules} style={style} mergeStyle>
+      <Markdown markdownit={reader} rules={rules} style={style} mergeStyle>
         {text}
       </Markdown>
     </View>

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { WebView } from 'react-native-webview';
 
 import { htmlToMarkdown } from './html_markdown';
@@ -68,5 +69,51 @@ describe('HtmlView', () => {
     expect(onTitle.mock.calls).toEqual([['Rules'], ['']]);
     rerender(<HtmlView source={{ uri: 'file:///etc/hosts' }} />);
     expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+  });
+});
+
+describe('MarkdownView of server texts', () => {
+  it('builds nothing from raw HTML and keeps only web links and pictures', async () => {
+    const onLink = jest.fn();
+    render(
+      <MarkdownView
+        testID="md"
+        markdown={'<b onclick="x()">raw</b> [mail](mailto:a@x.test) [web](https://x.test/)'}
+        onLink={onLink}
+      />,
+    );
+    // The markup is shown as the text it is, not made into anything.
+    expect(await screen.findByText(/<b onclick=.x\(\).>raw<\/b>/)).toBeTruthy();
+    fireEvent.press(screen.getByText('web'));
+    expect(onLink).toHaveBeenCalledWith('https://x.test/');
+    expect(screen.getByText('mail').props.onPress).toBeUndefined();
+  });
+
+  it('drops pictures that are not web addresses', async () => {
+    render(
+      <MarkdownView
+        testID="md"
+        html={'<p>text</p><img src="data:image/png;base64,AAAA"><img src="javascript:alert(1)">'}
+      />,
+    );
+    await screen.findByText('text');
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+});
+
+describe('HtmlView of an HTML text with its links taken', () => {
+  it('hands a tapped web link to the screen and opens nothing inside', () => {
+    const onLink = jest.fn();
+    render(<HtmlView source={{ html: '<a href="https://x.test/">x</a>' }} onLink={onLink} />);
+    const view = screen.UNSAFE_getByType(WebView);
+    const allows = (url: string, isTopFrame = true) =>
+      view.props.onShouldStartLoadWithRequest({ url, isTopFrame });
+    expect(allows('about:blank')).toBe(true);
+    expect(allows('https://x.test/')).toBe(false);
+    expect(onLink).toHaveBeenCalledWith('https://x.test/');
+    // A frame inside the article still loads.
+    expect(allows('https://video.x.test/embed', false)).toBe(true);
+    expect(allows('javascript:alert(1)')).toBe(false);
+    expect(onLink).toHaveBeenCalledTimes(1);
   });
 });

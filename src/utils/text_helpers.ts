@@ -41,3 +41,29 @@ export function HexColor(text: string): number {
   if (hex.length === 6) hex = 'FF' + hex;
   return parseInt(hex, 16);
 }
+
+/** The three languages that the server writes texts in. */
+export type TextLanguage = 'zh' | 'en' | 'mmr';
+
+/** The server's language of an app language code: English for any code but "zh" and "mmr". */
+export function textLanguage(code: string): TextLanguage {
+  return code === 'zh' || code === 'mmr' ? code : 'en';
+}
+
+/**
+ * A `{zh, en, mmr}` text in the language `lan`, language first: `pickLanguage` of
+ * src/components/language_text.ts with its arguments the other way round, for code that
+ * cannot reach the shared views.
+ */
+export function pickText<T>(lan: string, texts: Readonly<Record<TextLanguage, T>>): T {
+  return texts[textLanguage(lan)];
+}
+
+/** As `pickText`, for texts sent as sibling keys `<prefix>_zh`, `<prefix>_en`, `<prefix>_mmr`. */
+export function pickField<P extends string>(
+  lan: string,
+  record: Readonly<Record<`${P}_${TextLanguage}`, string>>,
+  prefix: P,
+): string {
+  return record[`${prefix}_${textLanguage(lan)}`];
+}

@@ -598,7 +598,7 @@ const endpoints: Endpoint[] = [
     as: null,
     call: () => CommonProvider.getHelpList(),
     flags: [true, false, true],
-    shape: { list: Question },
+    shape: { list: Question, paged: true },
   },
   // ---- zero draws
   {

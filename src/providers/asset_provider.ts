@@ -60,8 +60,12 @@ export class AssetProvider {
 
   // ---- recharge
 
-  static getRechargeAmountConfig(): Promise<RechargeAmountConfig[]> {
-    return requestList(RechargeAmountConfig, '/api/bank_card/recharge-amount-config', loading);
+  static getRechargeAmountConfig(): Promise<RechargeAmountConfig[] | null> {
+    return requestListOrNull(
+      RechargeAmountConfig,
+      '/api/bank_card/recharge-amount-config',
+      loading,
+    );
   }
 
   /** {"amount": the chosen amount as decimal text}. */

@@ -955,7 +955,7 @@ const endpoints: Endpoint[] = [
     path: '/api/bank_card/recharge-amount-config',
     call: () => AssetProvider.getRechargeAmountConfig(),
     flags: [true, false, true],
-    shape: { list: RechargeAmountConfig },
+    shape: { list: RechargeAmountConfig, paged: true },
   },
   {
     name: 'AssetProvider.checkTransfer',

@@ -11,6 +11,7 @@ import { ControllerService } from '../../../utils/controller_service';
 import { uce, ucf } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
 import { RechargePageController } from './recharge_page_controller';
+import { LoadStatusView } from '../../../components/load_status_view';
 
 const COLUMNS = 3;
 const GAP = 10;
@@ -58,16 +59,21 @@ export const RechargePage = observer(function RechargePage() {
       />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.heading}>{ucf(tr('select_recharge_amount'))}</Text>
-        <View
-          style={styles.grid}
-          onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
-          testID="recharge-grid"
+        <LoadStatusView
+          status={controller.load.status}
+          onRetry={() => void controller.getRechargeAmountConfig()}
         >
-          {cellWidth > 0 &&
-            controller.amounts.map((amount) => (
-              <AmountCell key={amount.id} amount={amount} width={cellWidth} />
-            ))}
-        </View>
+          <View
+            style={styles.grid}
+            onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
+            testID="recharge-grid"
+          >
+            {cellWidth > 0 &&
+              controller.amounts.map((amount) => (
+                <AmountCell key={amount.id} amount={amount} width={cellWidth} />
+              ))}
+          </View>
+        </LoadStatusView>
         <View style={styles.next}>
           <DefaultButton
             testID="recharge-next"

@@ -16,8 +16,20 @@ export interface StoredMessage {
   customObject?: Record<string, unknown>;
 }
 
+/** A picture sent in the chat, kept by the relay and served at /chat/media/<id>. */
+export interface StoredPicture {
+  type: PictureType;
+  bytes: Uint8Array;
+}
+
+export type PictureType = 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp';
+
+/** The largest picture the relay takes. */
+export const PICTURE_LIMIT = 2 * 1024 * 1024;
+
 export interface ChatData {
   messages: StoredMessage[];
+  pictures: Record<string, StoredPicture>;
   /** Per user name: the ids of the messages that user has not read. */
   unread: Record<string, string[]>;
   /** Per user name: the partners of the conversations that user has. */
@@ -25,7 +37,7 @@ export interface ChatData {
 }
 
 export function emptyChat(): ChatData {
-  return { messages: [], unread: {}, partners: {} };
+  return { messages: [], pictures: {}, unread: {}, partners: {} };
 }
 
 /** One connected client: the relay sends it texts. */
@@ -40,6 +52,35 @@ interface Connection {
 }
 
 const SHOPPER = /^user_(\d+)$/;
+
+/** A picture's type told by its first bytes, never by what the sender says it is. */
+export function pictureType(bytes: Uint8Array): PictureType | null {
+  const starts = (...head: number[]) => head.every((byte, at) => bytes[at] === byte);
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (
+    starts(0x47, 0x49, 0x46, 0x38) &&
+    (bytes[4] === 0x37 || bytes[4] === 0x39) &&
+    bytes[5] === 0x61
+  ) {
+    return 'image/gif';
+  }
+  const riff = starts(0x52, 0x49, 0x46, 0x46);
+  const webp = [0x57, 0x45, 0x42, 0x50].every((byte, at) => bytes[8 + at] === byte);
+  return riff && webp ? 'image/webp' : null;
+}
+
+function decodePicture(data: unknown): StoredPicture {
+  if (typeof data !== 'string' || !/^[A-Za-z0-9+/]*={0,2}$/.test(data)) {
+    throw new Error('Not a picture');
+  }
+  if ((data.length * 3) / 4 > PICTURE_LIMIT + 3) throw new Error('The picture is too large');
+  const bytes = new Uint8Array(Buffer.from(data, 'base64'));
+  if (bytes.length > PICTURE_LIMIT) throw new Error('The picture is too large');
+  const type = pictureType(bytes);
+  if (!type) throw new Error('Only PNG, JPEG, GIF and WebP pictures can be sent');
+  return { type, bytes };
+}
 
 /** The message as `viewer` sees it: the other party is the target. */
 function view(message: StoredMessage, viewer: string) {
@@ -77,6 +118,15 @@ interface RelayOptions {
   /** The relay's data; reading it again after a reset of the demo gives an empty chat. */
   data: () => ChatData;
   newId: () => string;
+  /** Whether a user name is one of the customer-service accounts that the server names. */
+  isService: (username: string) => boolean;
+  /**
+   * The answer a customer-service account sends by itself to a shopper's message while nobody
+   * of that account is connected; none when not given.
+   */
+  autoReply?: { text: string; delayMs: number };
+  /** The name a conversation with this user is titled by; the user name when not given. */
+  titleOf?: (username: string) => string | undefined;
 }
 
 export class ChatRelay {
@@ -147,7 +197,10 @@ export class ChatRelay {
           me = username;
           if (!this.online.has(me)) this.online.set(me, new Set());
           this.online.get(me)?.add(peer);
-          return answer(seq, {});
+          answer(seq, {});
+          // What arrived while this client was away is in the history it asks for next.
+          peer.send(JSON.stringify({ event: 'sync_offline' }));
+          return;
         }
         // A shopper signed out of the app, or whose password was reset, is out of the chat too.
         if (me && this.sessions.get(peer)?.() === false) signOut();
@@ -181,8 +234,38 @@ export class ChatRelay {
     return session !== undefined && username === `user_${session.userId}` ? session.live : false;
   }
 
+  /** Picture as the relay serves it, or undefined. */
+  picture(id: string): StoredPicture | undefined {
+    const chat = this.options.data();
+    return Object.prototype.hasOwnProperty.call(chat.pictures, id) ? chat.pictures[id] : undefined;
+  }
+
+  /** Shoppers talk only to customer-service accounts, and these only to shoppers. */
+  private mayTalk(me: string, partner: string): boolean {
+    const shopper = SHOPPER.test(me);
+    return shopper ? this.options.isService(partner) : SHOPPER.test(partner);
+  }
+
+  /** A shopper's message to an account that nobody answers right now gets the automatic reply. */
+  private replyForAbsentService(message: StoredMessage): void {
+    const reply = this.options.autoReply;
+    if (!reply || !SHOPPER.test(message.from) || (this.online.get(message.to)?.size ?? 0) > 0) {
+      return;
+    }
+    const data = this.options.data();
+    setTimeout(() => {
+      // A reset of the demo meanwhile starts a new chat: the reply belongs to the old one.
+      if (this.options.data() !== data) return;
+      this.deliver({ type: 'text', from: message.to, to: message.from, text: reply.text });
+    }, reply.delayMs);
+  }
+
   private handle(me: string, request: Record<string, unknown>, username: string): unknown {
     const chat = this.options.data();
+    const partnerOps = ['conversation', 'history', 'send', 'picture', 'reset_unread'];
+    if (partnerOps.includes(String(request.op)) && !this.mayTalk(me, username)) {
+      throw new Error('No such conversation');
+    }
     switch (request.op) {
       case 'unread':
         return (chat.unread[me] ?? []).length;
@@ -210,9 +293,18 @@ export class ChatRelay {
         return ordered.slice(from, from + limit).map((m) => view(m, me));
       }
       case 'send': {
-        const message = request.message as Partial<StoredMessage> | undefined;
+        const message = request.message as
+          (Partial<StoredMessage> & { picture?: unknown }) | undefined;
         if (!message || !username || !['text', 'image', 'custom'].includes(String(message.type))) {
           throw new Error('Not a message');
+        }
+        let thumbPath: string | undefined;
+        if (message.type === 'image') {
+          // A picture is kept by the relay itself: an address from the client is never passed on.
+          const picture = decodePicture(message.picture);
+          const pictureId = this.options.newId();
+          chat.pictures[pictureId] = picture;
+          thumbPath = `/chat/media/${pictureId}`;
         }
         const stored = this.deliver({
           id: typeof message.id === 'string' ? message.id : undefined,
@@ -220,13 +312,23 @@ export class ChatRelay {
           from: me,
           to: username,
           text: typeof message.text === 'string' ? message.text : undefined,
-          thumbPath: typeof message.thumbPath === 'string' ? message.thumbPath : undefined,
+          thumbPath,
           customObject:
-            message.customObject && typeof message.customObject === 'object'
+            message.customObject &&
+            typeof message.customObject === 'object' &&
+            !Array.isArray(message.customObject)
               ? message.customObject
               : undefined,
         });
+        this.replyForAbsentService(stored);
         return view(stored, me);
+      }
+      case 'picture': {
+        const id = String(request.id);
+        const found = chat.messages.find((m) => m.id === id && between(m, me, username));
+        if (!found || found.type !== 'image' || !found.thumbPath)
+          throw new Error('No such picture');
+        return { messageId: id, filePath: found.thumbPath };
       }
       case 'retract': {
         const id = String(request.id);
@@ -248,7 +350,7 @@ export class ChatRelay {
     const latest = messages[messages.length - 1];
     return {
       conversationType: 'single',
-      title: partner,
+      title: this.options.titleOf?.(partner) ?? partner,
       target: { type: 'user', username: partner, nickname: partner },
       unreadCount: unread,
       ...(latest ? { latestMessage: view(latest, me) } : {}),

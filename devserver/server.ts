@@ -16,6 +16,7 @@ import { endpoints } from './endpoints/index.js';
 import { registerManyGoodsPictures, seedManyGoods, type ManyGoods } from './many_goods.js';
 import { hurryWithdrawals } from './endpoints/wallet.js';
 import { reviewIdentity } from './endpoints/user.js';
+import { drawZeroNow } from './endpoints/zero.js';
 import { DemoState } from './state.js';
 
 export interface ServerOptions {
@@ -256,6 +257,12 @@ export function buildServer(options: ServerOptions): DemoServer {
         reason?: string | null;
       };
       return { ok: reviewIdentity(state, user_id, decision, reason) !== null };
+    });
+    // Draws zero draws now: {"goods_id"} one of them (all open ones without it), {"winner"} the
+    // demo user who wins it when they entered.
+    app.post('/__test/zero_draw', async (req) => {
+      const { goods_id, winner } = (req.body ?? {}) as { goods_id?: number; winner?: number };
+      return { ok: true, drawn: drawZeroNow(state, goods_id, winner) };
     });
     app.get('/__test/calls', async (req) => {
       const { path } = req.query as { path?: string };

@@ -55,7 +55,7 @@ test.describe('home, goods pictures that fail', () => {
     await card.screenshot({ path: 'test-results/home_goods_card_waiting.png' });
     await card.focus();
     await page.keyboard.press('Enter');
-    await expect(shown(page, 'placeholder-route')).toHaveText('/happy/goods');
+    await expect(shown(page, 'happy-goods-title')).toBeVisible();
   });
 });
 
@@ -93,7 +93,7 @@ test.describe('home', () => {
     expect(await cards.count()).toBeLessThan(18);
 
     await page.locator('[data-testid^="home-goods-"]:visible').first().click();
-    await expect(shown(page, 'placeholder-route')).toHaveText('/happy/goods');
+    await expect(shown(page, 'happy-goods-title')).toBeVisible();
   });
 
   test('once its rows are reused, the grid is still focused in its order on the screen', async ({
@@ -274,8 +274,7 @@ test.describe('home hub screens', () => {
     await openHome(page, server.url, 'en', true);
     await page.goto('/collect');
     await page.locator('[data-testid^="collect-row-"]:visible').first().click();
-    await expect(shown(page, 'placeholder-route')).toHaveText('/happy/goods');
-    await expect(shown(page, 'placeholder-arguments')).toContainText('"id":');
+    await expect(shown(page, 'happy-goods-title')).toBeVisible();
 
     await page.goto('/my_coupon');
     await shown(page, 'my-coupon-tab-3').click();

@@ -12,6 +12,8 @@ const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:vi
 // Screens that are built show their own views; the others stand as temporary pages naming
 // their route.
 const builtScreens: Record<string, string> = {
+  '/chat': 'chat-page',
+  '/conversation': 'conversation-page',
   '/': 'language-confirm',
   '/login': 'tab-log_in',
   '/register': 'sign-up',
@@ -52,6 +54,20 @@ const builtScreens: Record<string, string> = {
   '/lottery_confirm': 'none-box',
   '/lottery_record': 'record-list',
   '/backpack': 'backpack-action',
+  '/happy': 'happy-page',
+  '/happy/category': 'happy-category-page',
+  '/happy/open_list': 'happy-open-list-page',
+  // Opened without a season or goods id, as from a bare address, these show the empty box.
+  '/happy/goods': 'none-box',
+  '/happy/open_detail': 'none-box',
+  '/happy/open_history': 'none-box',
+  '/zero': 'zero-page',
+  '/zero/part_in': 'zero-part-in-page',
+  '/zero/open_history': 'zero-open-history-page',
+  // Without the id of a draw (or, for the confirmation, its goods) these show their empty box.
+  '/zero/detail': 'none-box',
+  '/zero/order_confirm': 'none-box',
+  '/zero/part_in_detail': 'none-box',
   '/news': 'news-page',
   // Opened by their address without an id, a kind, an address or pictures: the empty state.
   '/news_detail': 'none-box',
@@ -92,7 +108,7 @@ test.describe('route table', () => {
 
   for (const [address, route, args] of [
     ['/mall/nothing_here', '/mall', null],
-    ['/happy/goods?id=12', '/happy/goods', '{"id":12}'],
+    ['/mall/goods?id=12', '/mall/goods', '{"id":12}'],
     ['/happy/goods/7', '/happy/goods', null],
     ['/happy/somewhere', '/happy', null],
     ['/nowhere', '/', null],
@@ -114,12 +130,11 @@ test.describe('route table', () => {
   });
 
   test('a link with a path opens its route one second later', async ({ page }) => {
-    await page.goto('/?path=happy/goods&id=7');
+    await page.goto('/?path=happy/goods&id=5102');
     const started = Date.now();
     await expectRoute(page, '/');
-    await expectRoute(page, '/happy/goods');
+    await expect(shown(page, 'happy-goods-title')).toHaveText('Smartphone 6.5 inch');
     expect(Date.now() - started).toBeGreaterThanOrEqual(800);
-    await expect(shown(page, 'placeholder-arguments')).toHaveText('{"path":"happy/goods","id":7}');
     await page.goBack();
     await expectRoute(page, '/');
   });

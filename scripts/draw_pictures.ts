@@ -297,6 +297,52 @@ const rechargeCoupon = mark(
   `<path d="M6 14a3 3 0 0 1 3-3h30a3 3 0 0 1 3 3v6a4 4 0 0 0 0 8v6a3 3 0 0 1-3 3H9a3 3 0 0 1-3-3v-6a4 4 0 0 0 0-8Z" fill="${ORANGE}"/><path d="M30 13v22" stroke="#FFFFFF" stroke-width="2" stroke-dasharray="3 3"/><text x="19" y="28.5" text-anchor="middle" font-family="${FONT}" font-size="11" font-weight="700" fill="#FFFFFF">KS</text>`,
 );
 
+// ---- the zero draws: the list's banner, and its tiles for the user's entries and past draws
+
+const zeroBanner = svg(
+  750,
+  400,
+  `<defs>
+     <linearGradient id="sky" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF8A3D"/><stop offset="1" stop-color="#F0302A"/></linearGradient>
+     <linearGradient id="box" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE7A3"/><stop offset="1" stop-color="#F7B93E"/></linearGradient>
+   </defs>
+   <rect width="750" height="400" fill="url(#sky)"/>
+   ${Array.from({ length: 26 }, (_, i) => `<rect x="${(i * 97) % 750}" y="${(i * 53) % 380}" width="${8 + (i % 3) * 4}" height="6" rx="2" fill="${['#FFE7A3', '#FFFFFF', '#FFB36B'][i % 3]}" opacity="0.7" transform="rotate(${(i * 37) % 180} ${(i * 97) % 750} ${(i * 53) % 380})"/>`).join('')}
+   <circle cx="560" cy="210" r="150" fill="#FFFFFF" opacity="0.12"/>
+   <text x="70" y="250" font-family="${FONT}" font-size="190" font-weight="900" fill="#FFFFFF">0</text>
+   <text x="200" y="250" font-family="${FONT}" font-size="96" font-weight="900" fill="#FFE7A3">Ks</text>
+   <rect x="76" y="286" width="250" height="14" rx="7" fill="#FFFFFF" opacity="0.6"/>
+   <g transform="translate(470 110)">
+     <rect x="0" y="70" width="180" height="150" rx="14" fill="url(#box)"/>
+     <rect x="-12" y="40" width="204" height="48" rx="12" fill="#FFD46B"/>
+     <rect x="74" y="40" width="32" height="180" fill="#E8322A"/>
+     <path d="M90 40 C40 -10 10 30 60 40 Z M90 40 C140 -10 170 30 120 40 Z" fill="#E8322A"/>
+   </g>`,
+);
+
+const zeroMyEntries = svg(
+  240,
+  128,
+  `<rect x="30" y="24" width="180" height="80" rx="14" fill="#FF7A3D"/>
+   <circle cx="30" cy="64" r="14" fill="#FFFFFF"/><circle cx="210" cy="64" r="14" fill="#FFFFFF"/>
+   <path d="M150 30 V98" stroke="#FFFFFF" stroke-width="4" stroke-dasharray="8 6"/>
+   <text x="64" y="80" font-family="${FONT}" font-size="44" font-weight="900" fill="#FFFFFF">0</text>
+   <circle cx="180" cy="64" r="16" fill="#FFFFFF"/>
+   <path d="M172 64 l6 6 11 -12" fill="none" stroke="#FF7A3D" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
+const zeroPastDraws = svg(
+  240,
+  128,
+  `<path d="M88 22 H152 V60 A32 32 0 0 1 88 60 Z" fill="#FFB92E"/>
+   <path d="M88 30 H66 Q66 62 92 66 M152 30 H174 Q174 62 148 66" fill="none" stroke="#FFB92E" stroke-width="7"/>
+   <rect x="112" y="90" width="16" height="14" fill="#F29A1F"/>
+   <rect x="92" y="102" width="56" height="12" rx="4" fill="#F29A1F"/>
+   <path d="M120 34 l5 10 11 2 -8 8 2 11 -10 -5 -10 5 2 -11 -8 -8 11 -2Z" fill="#FFFFFF"/>
+   <circle cx="182" cy="94" r="24" fill="#FFFFFF" stroke="#5B8DEF" stroke-width="5"/>
+   <path d="M182 80 V94 H193" fill="none" stroke="#5B8DEF" stroke-width="5" stroke-linecap="round"/>`,
+);
+
 const pictures: Picture[] = [
   ...(['en', 'zh', 'mmr'] as const).flatMap((language) => [
     { name: `1_${language}`, width: 690, height: 200, svg: couponCard('valid', language) },
@@ -328,6 +374,9 @@ const pictures: Picture[] = [
   { name: 'pay/receiving-bank', width: 48, height: 48, svg: receivingBank, vector: true },
   { name: 'pay/recharge-info', width: 48, height: 48, svg: rechargeInfo, vector: true },
   { name: 'icon-recharge_coupon', width: 48, height: 48, svg: rechargeCoupon, vector: true },
+  { name: 'zero_bg', width: 750, height: 400, svg: zeroBanner },
+  { name: 'zero_my_participation', width: 240, height: 128, svg: zeroMyEntries },
+  { name: 'zero_past_review', width: 240, height: 128, svg: zeroPastDraws },
 ];
 
 function chromiumPath(): string {
@@ -341,7 +390,11 @@ async function main() {
     args: ['--disable-gpu'],
   });
   const page = await browser.newPage();
-  for (const picture of pictures) {
+  // Names on the command line draw only those pictures.
+  const only = process.argv.slice(2);
+  for (const picture of pictures.filter(
+    (entry) => only.length === 0 || only.includes(entry.name),
+  )) {
     const source = join(root, 'assets', 'drawings', `${picture.name}.svg`);
     mkdirSync(dirname(source), { recursive: true });
     writeFileSync(source, `${picture.svg}\n`);
@@ -368,7 +421,7 @@ async function main() {
     });
   }
   await browser.close();
-  console.log(`${pictures.length} pictures drawn`);
+  console.log(`${only.length || pictures.length} pictures drawn`);
 }
 
 void main();

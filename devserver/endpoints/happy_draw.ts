@@ -296,12 +296,22 @@ function partInRecord(ctx: ApiContext, order: HappyOrder) {
   return record;
 }
 
+/** The label of an opened season for a viewer who won it. */
+const WON_TIPS: Texts = { en: 'You won', zh: '您已中奖', mmr: 'သင် ကံထူးသည်' };
+/** The label of an opened season for everyone else, on one of these dark backgrounds. */
+const DRAWN_TIPS: Texts = { en: 'Drawn', zh: '已开奖', mmr: 'မဲဖွင့်ပြီး' };
+const DRAWN_COLOURS = ['#3E3E5E', '#4A3B32', '#2F4F55', '#4B3560', '#3B4A2F'];
+
 /** An opened season as a row of the opened list, from the viewer's side. */
 function openedRecord(ctx: ApiContext, season: Season, viewer: DemoUser | undefined) {
   const winner = winnerOf(season);
+  const mine = viewer !== undefined && winner === viewer.id;
   return {
     ...figures(ctx, season),
-    is_me_lucky: viewer && winner === viewer.id ? 1 : 0,
+    is_me_lucky: mine ? 1 : 0,
+    tips: mine
+      ? { ...WON_TIPS, color: '#F71E24' }
+      : { ...DRAWN_TIPS, color: DRAWN_COLOURS[season.id % DRAWN_COLOURS.length] },
     lucky_code: season.lucky_index === null ? null : codeOf(season.lucky_index),
     lottery_time: season.lottery_time,
     lucky_user: winner === undefined ? null : (luckyUserOf(ctx, winner) ?? null),

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { ApiContext, EndpointTable, Texts } from '../api.js';
+import type { DemoState } from '../state.js';
 import { requireUser, userById, type DemoUser } from '../auth.js';
 import { failure, intOf, maskPhone, picture, timeText } from '../body.js';
 import { ownAddress } from './address.js';
@@ -52,54 +53,91 @@ interface Shopper {
 
 const HOUR_MS = 3600 * 1000;
 
-function part(ctx: Pick<ApiContext, 'state'>): ZeroPart {
+type StateOnly = Pick<ApiContext, 'state'>;
+
+function part(ctx: StateOnly): ZeroPart {
   return ctx.state.part<ZeroPart>('zero');
 }
 
-const entriesOf = (ctx: ApiContext, goods: ZeroGoods) =>
+const entriesOf = (ctx: StateOnly, goods: ZeroGoods) =>
   part(ctx).entries.filter((entry) => entry.goods_id === goods.id);
-const soldOf = (ctx: ApiContext, goods: ZeroGoods) => goods.others + entriesOf(ctx, goods).length;
+const soldOf = (ctx: StateOnly, goods: ZeroGoods) => goods.others + entriesOf(ctx, goods).length;
 const isOpened = (goods: ZeroGoods) => goods.winner !== undefined;
 
-function shoppers(ctx: ApiContext): Shopper[] {
+function shoppers(ctx: StateOnly): Shopper[] {
   return ctx.state.part<{ shoppers: Shopper[] }>('happy_draw').shoppers;
 }
 
-/** Draws every item whose time has come; one entry wins by a secure random pick. */
-function drawDue(ctx: ApiContext): void {
-  const now = Date.now();
+/** Gives the seeded draws their times, relative to when the data was loaded. */
+function placeTimes(ctx: StateOnly, now: number): void {
   for (const goods of part(ctx).goods) {
     if (goods.lottery_in_hours !== undefined) {
       goods.lottery_time = timeText(now + goods.lottery_in_hours * HOUR_MS);
       delete goods.lottery_in_hours;
     }
-    if (isOpened(goods) || !goods.lottery_time || goods.lottery_time > timeText(now)) continue;
-    const entries = entriesOf(ctx, goods);
-    const sold = goods.others + entries.length;
-    if (sold === 0) {
-      goods.winner = null;
-      continue;
-    }
-    const pick = randomInt(sold);
-    if (pick < entries.length) {
-      const entry = entries[pick];
-      goods.winner = entry.user_id;
-      addToBackpack(
-        ctx,
-        { id: entry.user_id },
-        {
-          source: 'zero',
-          object_id: goods.id,
-          order_no: `ZR${goods.lottery_time.replace(/\D/g, '').slice(0, 8)}${String(goods.id).padStart(5, '0')}`,
-          goods: [{ id: goods.id, title: goods.title, image: goods.images[0] }],
-          address_id: null,
-        },
-      );
-    } else {
-      const others = shoppers(ctx);
-      goods.winner = others[randomInt(others.length)].id;
-    }
   }
+}
+
+/** Draws every item whose time has come; one entry wins by a secure random pick. */
+function drawDue(ctx: StateOnly): void {
+  const now = Date.now();
+  placeTimes(ctx, now);
+  for (const goods of part(ctx).goods) {
+    if (isOpened(goods) || !goods.lottery_time || goods.lottery_time > timeText(now)) continue;
+    draw(ctx, goods);
+  }
+}
+
+/**
+ * Opens one draw: a secure random pick among all its entries, the demo's users' and the other
+ * shoppers', unless `winner` names the demo user who is to win (the tests' control).
+ */
+function draw(ctx: StateOnly, goods: ZeroGoods, winner?: number): void {
+  const entries = entriesOf(ctx, goods);
+  const sold = goods.others + entries.length;
+  if (sold === 0) {
+    goods.winner = null;
+    return;
+  }
+  const chosen = entries.findIndex((entry) => entry.user_id === winner);
+  const pick = winner === undefined ? randomInt(sold) : chosen >= 0 ? chosen : entries.length;
+  if (pick < entries.length) {
+    const entry = entries[pick];
+    goods.winner = entry.user_id;
+    addToBackpack(
+      ctx,
+      { id: entry.user_id },
+      {
+        source: 'zero',
+        object_id: goods.id,
+        order_no: `ZR${(goods.lottery_time ?? timeText()).replace(/\D/g, '').slice(0, 8)}${String(goods.id).padStart(5, '0')}`,
+        goods: [{ id: goods.id, title: goods.title, image: goods.images[0] }],
+        address_id: null,
+      },
+    );
+  } else {
+    const others = shoppers(ctx);
+    goods.winner = others[randomInt(others.length)].id;
+  }
+}
+
+/**
+ * The tests' control: draws now the open item `goodsId` (every open item when none is named),
+ * as if its time had come; `winner` makes that demo user win when they entered, and someone
+ * else otherwise. Yields the ids drawn.
+ */
+export function drawZeroNow(state: DemoState, goodsId?: number, winner?: number): number[] {
+  const ctx = { state };
+  const now = Date.now();
+  placeTimes(ctx, now);
+  const due = part(ctx).goods.filter(
+    (goods) => !isOpened(goods) && (goodsId === undefined || goods.id === goodsId),
+  );
+  for (const goods of due) {
+    goods.lottery_time = timeText(now);
+    draw(ctx, goods, winner);
+  }
+  return due.map((goods) => goods.id);
 }
 
 function goodsOf(ctx: ApiContext, id: unknown): ZeroGoods {
@@ -163,6 +201,13 @@ function checkEntry(ctx: ApiContext, user: DemoUser, goods: ZeroGoods): void {
   if (soldOf(ctx, goods) >= goods.capacity) {
     throw failure('This draw is full', '名额已满', 'ပါဝင်သူ ပြည့်သွားပါပြီ');
   }
+}
+
+/** The user's smallest zero coupon that pays a whole entry, if any. */
+function coveringCoupon(ctx: ApiContext, user: DemoUser, goods: ZeroGoods) {
+  return usableCoupons(ctx, user, 'zero', goods.price)
+    .filter((coupon) => coupon.minus >= goods.price)
+    .at(-1);
 }
 
 function addEntry(
@@ -235,10 +280,14 @@ export const zeroEndpoints: EndpointTable = {
     const goods = goodsOf(ctx, intOf(ctx.body, 'goods_id'));
     checkEntry(ctx, user, goods);
     const coupons = usableCoupons(ctx, user, 'zero', goods.price);
-    // The price goes out as text and the saving as a number, as the payment side sends them.
+    // A zero coupon buys a whole entry or nothing: a paid entry is charged the full price (the
+    // order carries no coupon), so a saving is offered only by a coupon that covers the price,
+    // and the total the screen shows is what the entry costs either way. The price goes out as
+    // text and the saving as a number, as the payment side sends them.
+    const covering = coveringCoupon(ctx, user, goods);
     return {
       total_price: String(goods.price),
-      coupon_reduce: coupons.length ? Math.min(coupons[0].minus, goods.price) : 0,
+      coupon_reduce: covering ? covering.minus : 0,
       coupon_count: coupons.length,
     };
   },
@@ -246,9 +295,7 @@ export const zeroEndpoints: EndpointTable = {
   '/api/zero/part_in': (ctx) => {
     const user = requireUser(ctx);
     const { goods, address } = readInfo(ctx, user, ctx.body);
-    const coupon = usableCoupons(ctx, user, 'zero', goods.price).find(
-      (entry) => entry.minus >= goods.price,
-    );
+    const coupon = coveringCoupon(ctx, user, goods);
     if (!coupon) {
       throw failure(
         'Your coupons do not cover this entry; please pay for it',

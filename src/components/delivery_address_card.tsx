@@ -15,6 +15,8 @@ export interface DeliveryAddressCardProps {
   /** The card's paint from top left to bottom right; plain white when not given. */
   colors?: readonly [string, string];
   style?: ViewStyle;
+  /** Design units; 64 unless given. */
+  minHeight?: number;
   testID: string;
 }
 
@@ -28,6 +30,7 @@ export function DeliveryAddressCard({
   onPress,
   colors,
   style,
+  minHeight = 64,
   testID,
 }: DeliveryAddressCardProps) {
   const content = address ? (
@@ -59,7 +62,7 @@ export function DeliveryAddressCard({
         colors={colors ?? [Colors.white, Colors.white]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
-        style={styles.card}
+        style={[styles.card, { minHeight: sw(minHeight) }]}
       >
         {content}
       </LinearGradient>
@@ -74,7 +77,6 @@ const styles = StyleSheet.create({
     borderColor: '#D6D6D6',
     paddingHorizontal: sw(14),
     paddingVertical: sw(12),
-    minHeight: sw(64),
     justifyContent: 'center',
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: sw(8) },

@@ -60,21 +60,20 @@ describe('CurrentMessageController', () => {
     expect(texts(store)).toEqual(["A'", 'B', 'C']);
     store.addMessage('cs', [message('d', 'D1'), message('d', 'D2')]);
     expect(texts(store)).toEqual(["A'", 'B', 'C', 'D2']);
+    store.addMessage('cs', [message(null, 'X'), message(null, 'Y')]);
+    expect(texts(store)).toEqual(["A'", 'B', 'C', 'D2', 'X', 'Y']);
   });
 
   it.each([
     ['replaces the message with the same id in place', ['a', 'b'], 'b', ['A', 'new']],
     ['appends a new id', ['a', 'b'], 'c', ['A', 'B', 'new']],
-    [
-      'replaces the first message without an id, whatever the id',
-      ['a', null, 'b'],
-      'z',
-      ['A', 'new', 'B'],
-    ],
+    ['never replaces a message without an id', ['a', null, 'b'], 'z', ['A', 'N', 'B', 'new']],
+    ['appends a message without an id', ['a', null], null, ['A', 'N', 'new']],
+    ['appends a message with an empty id', ['a', ''], '', ['A', 'E', 'new']],
   ] as const)('adding one message %s', (_, ids, id, expected) => {
     store.addMessage(
       'cs',
-      ids.map((each) => message(each, each === null ? 'N' : each.toUpperCase())),
+      ids.map((each) => message(each, each === null ? 'N' : each.toUpperCase() || 'E')),
     );
     store.addOneMessageIfNotExits('cs', message(id, 'new'));
     expect(texts(store)).toEqual(expected);

@@ -63,16 +63,16 @@ export class CurrentMessageController implements Controller {
 
   /**
    * Adds a conversation's history after what is stored. Each id is kept once, at the place where
-   * it first occurs, holding the last copy with that id.
+   * it first occurs, holding the last copy with that id; messages without an id are all kept.
    */
   addMessage(userName: string, list: readonly ChatMessage[]): void {
     const all = [...(this.messages.get(userName) ?? []), ...list];
     const merged: ChatMessage[] = [];
-    const at = new Map<string | null, number>();
+    const at = new Map<string, number>();
     for (const message of all) {
-      const place = at.get(message.id);
+      const place = message.id ? at.get(message.id) : undefined;
       if (place === undefined) {
-        at.set(message.id, merged.length);
+        if (message.id) at.set(message.id, merged.length);
         merged.push(message);
       } else {
         merged[place] = message;
@@ -82,8 +82,8 @@ export class CurrentMessageController implements Controller {
   }
 
   /**
-   * Adds one message, or puts it in place of the first stored message with the same id or
-   * without an id (a copy still being created).
+   * Adds one message, or puts it in place of the first stored message with the same id. Only an
+   * id replaces: a message without one is appended, and never takes the place of another.
    */
   addOneMessageIfNotExits(userName: string, message: ChatMessage): void {
     const stored = this.messages.get(userName);
@@ -92,7 +92,7 @@ export class CurrentMessageController implements Controller {
       return;
     }
     const next = [...stored];
-    const place = next.findIndex((item) => item.id === message.id || item.id === null);
+    const place = message.id ? next.findIndex((item) => item.id === message.id) : -1;
     if (place >= 0) next[place] = message;
     else next.push(message);
     this.messages.set(userName, next);

@@ -15,6 +15,7 @@ import { UserProvider } from '../providers/user_provider';
 import type { Controller } from '../utils/controller_service';
 import { inBackground } from '../utils/background';
 import { Loader } from '../utils/load';
+import { preferredService } from '../utils/customer_service';
 import { secureIndex } from '../utils/secure_random';
 import { Session } from '../utils/session';
 import { StorageService, storedLanguage } from '../utils/storage_service';
@@ -161,13 +162,11 @@ export class UserInfoController implements Controller {
     const list = await this.customerLoad.run(() => UserProvider.getCustomerList());
     if (list === null || list.length === 0) return;
     this.setCustomerList(list);
-    const kept =
-      this.customerService !== '' &&
-      list.some((account) => account.username === this.customerService);
-    if (!kept) {
-      const chosen = list.length === 1 ? list[0] : list[this.randomIndex(list.length)];
-      this.setCustomerService(chosen.username);
-      inBackground(StorageService.set('customerService', chosen.username));
+    const names = list.map((account) => account.username);
+    const preferred = preferredService(this.customerService, names, this.randomIndex);
+    if (preferred?.changed) {
+      this.setCustomerService(preferred.name);
+      inBackground(StorageService.set('customerService', preferred.name));
     }
     for (const account of list) {
       inBackground(

@@ -32,9 +32,12 @@ export class HappyProvider {
     return requestListOrNull(HappyGoods, '/api/one/get_goods_lists', loading, params);
   }
 
-  /** The category tree, kept under "get_hapyy_category" after every call. */
-  static getCategoryList(): Promise<HappyCategoryModel[]> {
-    return requestList(
+  /**
+   * The category tree, kept under "get_hapyy_category" after every answer; null when the
+   * request failed, which leaves the kept copy as it was.
+   */
+  static getCategoryList(): Promise<HappyCategoryModel[] | null> {
+    return requestListOrNull(
       HappyCategoryModel,
       '/api/one/get_category',
       loading,

@@ -116,8 +116,8 @@ type Shape =
   | {
       list: abstract new (...args: never[]) => unknown;
       cache?: StoreKey;
-      /** A page of a paged list: null when the request failed, not an empty list. */
-      paged?: true;
+      /** A failed request yields null and leaves the kept copy as it was. */
+      keptOnFailure?: boolean;
     }
   | 'raw'
   | 'void';
@@ -378,7 +378,7 @@ const endpoints: Endpoint[] = [
     call: () => UserProvider.getInviteList({ page: 1, page_size: 10 }),
     body: { page: 1, page_size: 10 },
     flags: [true, false, true],
-    shape: { list: InviteItem, paged: true },
+    shape: { list: InviteItem, keptOnFailure: true },
   },
   {
     name: 'UserProvider.getAddressDefault',
@@ -392,7 +392,7 @@ const endpoints: Endpoint[] = [
     path: '/api/address/get',
     call: () => UserProvider.getAddressList(),
     flags: [true, false, true],
-    shape: { list: AddressInfo, cache: 'address_list', paged: true },
+    shape: { list: AddressInfo, cache: 'address_list', keptOnFailure: true },
   },
   {
     name: 'UserProvider.deleteAddress',
@@ -498,7 +498,7 @@ const endpoints: Endpoint[] = [
     call: () => UserProvider.getMyPrizeList({ page: 1, page_size: 10 }),
     body: { page: 1, page_size: 10 },
     flags: [true, false, true],
-    shape: { list: PrizeRecord, cache: 'my_prize', paged: true },
+    shape: { list: PrizeRecord, cache: 'my_prize', keptOnFailure: true },
   },
   // ---- backpack, coupons and bill
   {
@@ -507,7 +507,7 @@ const endpoints: Endpoint[] = [
     call: () => UserProvider.getBackpackList({ page: 1, page_size: 10, status: 'all' }),
     body: { page: 1, page_size: 10, status: 'all' },
     flags: [true, false, true],
-    shape: { list: BackpackModel, paged: true },
+    shape: { list: BackpackModel, keptOnFailure: true },
   },
   {
     name: 'UserProvider.requestDelivery',
@@ -530,7 +530,7 @@ const endpoints: Endpoint[] = [
     call: () => UserProvider.getCouponList({ page: 1, page_size: 20, type: 'all' }),
     body: { page: 1, page_size: 20, type: 'all' },
     flags: [true, false, true],
-    shape: { list: MyCouponModel, paged: true },
+    shape: { list: MyCouponModel, keptOnFailure: true },
   },
   {
     name: 'UserProvider.getBillList',
@@ -538,7 +538,7 @@ const endpoints: Endpoint[] = [
     call: () => UserProvider.getBillList({ page: 1, page_size: 10 }),
     body: { page: 1, page_size: 10 },
     flags: [false, false, true],
-    shape: { list: BillModel, cache: 'bill_list', paged: true },
+    shape: { list: BillModel, cache: 'bill_list', keptOnFailure: true },
   },
   // ---- home, contact, news, rules and help
   {
@@ -598,7 +598,7 @@ const endpoints: Endpoint[] = [
     as: null,
     call: () => CommonProvider.getHelpList(),
     flags: [true, false, true],
-    shape: { list: Question, paged: true },
+    shape: { list: Question, keptOnFailure: true },
   },
   // ---- zero draws
   {
@@ -658,7 +658,7 @@ const endpoints: Endpoint[] = [
     call: () => HappyProvider.getGoodsLists({ page: 1, page_size: 10, type: 1 }),
     body: { page: 1, page_size: 10, type: 1 },
     flags: [true, false, true],
-    shape: { list: HappyGoods, paged: true },
+    shape: { list: HappyGoods, keptOnFailure: true },
   },
   {
     name: 'HappyProvider.getCategoryList',
@@ -666,7 +666,7 @@ const endpoints: Endpoint[] = [
     as: null,
     call: () => HappyProvider.getCategoryList(),
     flags: [true, false, true],
-    shape: { list: HappyCategoryModel, cache: 'get_hapyy_category' },
+    shape: { list: HappyCategoryModel, cache: 'get_hapyy_category', keptOnFailure: true },
   },
   {
     name: 'HappyProvider.getGoodsDetail',
@@ -698,7 +698,7 @@ const endpoints: Endpoint[] = [
     call: () => HappyProvider.getCollectList({ page: 1, page_size: 10 }),
     body: { page: 1, page_size: 10 },
     flags: [true, false, true],
-    shape: { list: CollectModel, cache: 'collect_list', paged: true },
+    shape: { list: CollectModel, cache: 'collect_list', keptOnFailure: true },
   },
   {
     name: 'HappyProvider.getLuckyList',
@@ -707,7 +707,7 @@ const endpoints: Endpoint[] = [
     call: () => HappyProvider.getLuckyList({ page: 1, page_size: 10 }),
     body: { page: 1, page_size: 10 },
     flags: [true, false, true],
-    shape: { list: WinningUser, paged: true },
+    shape: { list: WinningUser, keptOnFailure: true },
   },
   {
     name: 'HappyProvider.getOpened',
@@ -900,7 +900,7 @@ const endpoints: Endpoint[] = [
     path: '/api/bank_card/get_list',
     call: () => AssetProvider.getBoundBankCard(),
     flags: [false, false, true],
-    shape: { list: BankCard, paged: true },
+    shape: { list: BankCard, keptOnFailure: true },
   },
   {
     name: 'AssetProvider.getBankCardType',
@@ -947,7 +947,7 @@ const endpoints: Endpoint[] = [
     call: () => AssetProvider.getWithdrawHistory({ page: 1, page_size: 20, status: 0 }),
     body: { page: 1, page_size: 20, status: 0 },
     flags: [false, false, true],
-    shape: { list: WithdrawRecordModel, paged: true },
+    shape: { list: WithdrawRecordModel, keptOnFailure: true },
   },
   // ---- recharge
   {
@@ -955,7 +955,7 @@ const endpoints: Endpoint[] = [
     path: '/api/bank_card/recharge-amount-config',
     call: () => AssetProvider.getRechargeAmountConfig(),
     flags: [true, false, true],
-    shape: { list: RechargeAmountConfig, paged: true },
+    shape: { list: RechargeAmountConfig, keptOnFailure: true },
   },
   {
     name: 'AssetProvider.checkTransfer',
@@ -979,7 +979,7 @@ const endpoints: Endpoint[] = [
     call: () => AssetProvider.getTransferRecord({ page: 1, page_size: 20, status: 'all' }),
     body: { page: 1, page_size: 20, status: 'all' },
     flags: [false, false, true],
-    shape: { list: RechargeLog, paged: true },
+    shape: { list: RechargeLog, keptOnFailure: true },
   },
   // ---- phone top-up
   {
@@ -995,7 +995,7 @@ const endpoints: Endpoint[] = [
     call: () => AssetProvider.getPhoneHistory({ page: 1, page_size: 10 }),
     body: { page: 1, page_size: 10 },
     flags: [false, false, true],
-    shape: { list: PhoneHistoryModel, paged: true },
+    shape: { list: PhoneHistoryModel, keptOnFailure: true },
   },
   {
     name: 'AssetProvider.phoneTopup',
@@ -1054,11 +1054,11 @@ describe.each(endpoints)('$name', (endpoint) => {
     const result = await endpoint.call(prepared);
     // Only a silent call keeps the failure to itself.
     expect(error.mock.calls).toEqual(endpoint.flags[2] ? [['Internel error']] : []);
+    const kept = typeof shape === 'object' && 'keptOnFailure' in shape && shape.keptOnFailure;
     if (shape === 'void') expect(result).toBeUndefined();
-    else if (typeof shape === 'object' && 'list' in shape && !shape.paged)
-      expect(result).toEqual([]);
+    else if (typeof shape === 'object' && 'list' in shape && !kept) expect(result).toEqual([]);
     else expect(result).toBeNull();
-    if (cache) expect(StorageService.get(cache)).toEqual([]);
+    if (cache) expect(StorageService.get(cache)).toEqual(kept ? [{ stale: true }] : []);
     // A failed request stores no session and no profile.
     expect(StorageService.get('userInfo')).toEqual(storedUser);
   });

@@ -74,6 +74,20 @@ export async function requestOneOrNull<T>(
   }
 }
 
+/** The items of a list answer, each read as `cls`; an answer that is not such a list fails. */
+function readList<T>(cls: Readable<T>, result: unknown): T[] {
+  if (!Array.isArray(result)) throw new JsonReadError(`${cls.name} list: not a list`);
+  const list: T[] = [];
+  for (let i = 0; i < result.length; i++) {
+    const item: unknown = result[i];
+    if (item === null || typeof item !== 'object' || Array.isArray(item)) {
+      throw new JsonReadError(`not a ${cls.name}`, [String(i)]);
+    }
+    list.push(cls.fromJson(item) as T);
+  }
+  return list;
+}
+
 /**
  * A list of data classes: empty when the request failed, never null. A result that is not a
  * list, or an item that is not an object of the class, fails it. With `cacheKey` the list is
@@ -85,28 +99,16 @@ export async function requestList<T>(
   flags: Flags,
   params?: Params,
   cacheKey?: StoreKey,
-  onFailed?: () => void,
 ): Promise<T[]> {
   const result = await send(path, flags, params);
-  const list: T[] = [];
-  if (result === null) onFailed?.();
-  else {
-    if (!Array.isArray(result)) throw new JsonReadError(`${cls.name} list: not a list`);
-    for (let i = 0; i < result.length; i++) {
-      const item: unknown = result[i];
-      if (item === null || typeof item !== 'object' || Array.isArray(item)) {
-        throw new JsonReadError(`not a ${cls.name}`, [String(i)]);
-      }
-      list.push(cls.fromJson(item) as T);
-    }
-  }
+  const list = result === null ? [] : readList(cls, result);
   if (cacheKey) storeLater(cacheKey, list);
   return list;
 }
 
 /**
- * As `requestList`, but null when the request failed, so that a screen can tell a failure from
- * a list with nothing in it: the pages of paged lists, and the lists a screen shows whole.
+ * As `requestList`, but null when the request failed, and the copy under `cacheKey` is then
+ * left as it was: a failure says nothing about the list.
  */
 export async function requestListOrNull<T>(
   cls: Readable<T>,
@@ -115,9 +117,11 @@ export async function requestListOrNull<T>(
   params?: Params,
   cacheKey?: StoreKey,
 ): Promise<T[] | null> {
-  let failed = false;
-  const list = await requestList(cls, path, flags, params, cacheKey, () => (failed = true));
-  return failed ? null : list;
+  const result = await send(path, flags, params);
+  if (result === null) return null;
+  const list = readList(cls, result);
+  if (cacheKey) storeLater(cacheKey, list);
+  return list;
 }
 
 /** The raw answer: the call's result as plain JSON values, or null when it failed. */

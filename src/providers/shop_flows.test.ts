@@ -225,6 +225,89 @@ describe('zero draws', () => {
     ).resolves.toBeNull();
   });
 
+  it('offers a saving only for a coupon that pays the whole entry, and charges the full price', async () => {
+    await signInAs();
+    // Aung's zero coupons take 1500 and 500 off: neither pays for a 2500 entry.
+    const price = (await ZeroProvider.priceConfirm({ goods_id: 407 }))!;
+    expect([price.total_price, price.coupon_reduce, price.coupon_count]).toEqual([2500, 0, 2]);
+    await expect(ZeroProvider.partIn({ goods_id: 407, address_id: 2001 })).resolves.toBeNull();
+    const order = await OrderProvider.createOrder({
+      pay_for: 'zero',
+      order_info: { goods_id: 407, address_id: 2001 },
+    });
+    expect(order?.ks).toBe(2500);
+  });
+
+  it('takes one entry per user also when the requests come together, before any money moves', async () => {
+    await signInAs();
+    // Two addresses make two actions, each with its own key, as from two phones.
+    const entries = await Promise.all([
+      ZeroProvider.partIn({ goods_id: 402, address_id: 2001 }),
+      ZeroProvider.partIn({ goods_id: 402, address_id: 2002 }),
+    ]);
+    expect(entries.filter((entry) => entry !== null)).toHaveLength(1);
+    const before = await balance();
+    const orders = await Promise.all(
+      [2001, 2002].map((address) =>
+        OrderProvider.createOrder({
+          pay_for: 'zero',
+          order_info: { goods_id: 407, address_id: address },
+        }),
+      ),
+    );
+    expect(new Set(orders.map((order) => order?.id)).size).toBe(2);
+    const paid = await Promise.all(
+      orders.map((order) => OrderProvider.payOrder({ pay_way: 'balance', order_id: order!.id })),
+    );
+    expect(paid.filter((answer) => answer !== null)).toHaveLength(1);
+    expect(await balance()).toBe(before - 2500);
+    await expect(payFromBalance('zero', { goods_id: 407, address_id: 2001 })).resolves.toBeNull();
+  });
+
+  it('answers a repeated free entry once: the same entry, no second one', async () => {
+    await signInAs();
+    const [first, again] = await Promise.all([
+      ZeroProvider.partIn({ goods_id: 402, address_id: 2001 }),
+      ZeroProvider.partIn({ goods_id: 402, address_id: 2001 }),
+    ]);
+    expect(again).toEqual(first);
+    const mine = await ZeroProvider.getMyPartIn({ status: 'valid', page: 1, page_size: 10 });
+    expect(mine.filter((entry) => entry.id === 402)).toHaveLength(1);
+  });
+
+  it('draws at the test control’s word: the winner gets status 2, everyone sees a masked phone', async () => {
+    await signInAs();
+    await ZeroProvider.partIn({ goods_id: 402, address_id: 2001 });
+    const drawn = await demo.app.inject({
+      method: 'POST',
+      url: '/__test/zero_draw',
+      payload: { goods_id: 402, winner: 10001 },
+    });
+    expect(drawn.json()).toEqual({ ok: true, drawn: [402] });
+    const detail = (await ZeroProvider.getGoodsDetail({ id: 402 }))!;
+    expect(detail).toMatchObject({ status: 2, is_part_in: 1, win_user: { id: 10001 } });
+    expect(detail.win_user?.phone).toBe('094****0001');
+    const mine = await ZeroProvider.getMyPartIn({ status: 'opened', page: 1, page_size: 10 });
+    expect(mine.find((entry) => entry.id === 402)).toMatchObject({ is_win: 1 });
+    await expect(ZeroProvider.partIn({ goods_id: 406, address_id: 2001 })).resolves.not.toBeNull();
+    await expect(ZeroProvider.priceConfirm({ goods_id: 402 })).resolves.toBeNull();
+    await signInAs(SUSU);
+    const seen = (await ZeroProvider.getGoodsDetail({ id: 402 }))!;
+    expect(seen).toMatchObject({ status: 0, is_part_in: 0, win_user: { phone: '094****0001' } });
+    await expect(ZeroProvider.partIn({ goods_id: 402, address_id: 2003 })).resolves.toBeNull();
+  });
+
+  it('draws an item once its time has passed, and takes no entry for it after that', async () => {
+    await signInAs(SUSU);
+    expect((await ZeroProvider.getGoodsDetail({ id: 407 }))?.win_user).toBeNull();
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 49 * 3600 * 1000);
+    const opened = await ZeroProvider.getOpened({ page: 1, page_size: 10 });
+    expect(opened.map((entry) => entry.id)).toContain(407);
+    await expect(ZeroProvider.priceConfirm({ goods_id: 407 })).resolves.toBeNull();
+    await expect(payFromBalance('zero', { goods_id: 407, address_id: 2003 })).resolves.toBeNull();
+  });
+
   it('shows drawn items with their winner and the viewer’s result', async () => {
     await signInAs();
     const opened = await ZeroProvider.getOpened({ page: 1, page_size: 10 });

@@ -66,12 +66,12 @@ function temporary(view: string): PageLoader {
     }));
 }
 
-const HappyPage = temporary('HappyPage');
-const HappyCategoryPage = temporary('HappyCategoryPage');
-const HappyGoodsDetailPage = temporary('HappyGoodsDetailPage');
-const HappyOpenListPage = temporary('HappyOpenListPage');
-const HappyOpenHistoryPage = temporary('HappyOpenHistoryPage');
-const HappyOpenDetailPage = temporary('HappyOpenDetailPage');
+const HappyPage: PageLoader = () => import('../pages/pages_happy/happy');
+const HappyCategoryPage: PageLoader = () => import('../pages/pages_happy/category');
+const HappyGoodsDetailPage: PageLoader = () => import('../pages/pages_happy/happy_goods_detail');
+const HappyOpenListPage: PageLoader = () => import('../pages/pages_happy/open_list');
+const HappyOpenHistoryPage: PageLoader = () => import('../pages/pages_happy/open_history');
+const HappyOpenDetailPage: PageLoader = () => import('../pages/pages_happy/open_detail');
 
 const HappyOrderConfirmPage = temporary('HappyOrderConfirmPage');
 const HappyPartInPage = temporary('HappyPartInPage');
@@ -79,12 +79,12 @@ const HappyPartInDetailPage = temporary('HappyPartInDetailPage');
 const CompleteAddressPage = temporary('CompleteAddressPage');
 const ResellPage = temporary('ResellPage');
 
-const ZeroPage = temporary('ZeroPage');
-const ZeroDetailPage = temporary('ZeroDetailPage');
-const ZeroOrderConfirmPage = temporary('ZeroOrderConfirmPage');
-const ZeroPartInPage = temporary('ZeroPartInPage');
-const ZeroPartInDetailPage = temporary('ZeroPartInDetailPage');
-const ZeroOpenHistoryPage = temporary('ZeroOpenHistoryPage');
+const ZeroPage: PageLoader = () => import('../pages/pages_zero/zero');
+const ZeroDetailPage: PageLoader = () => import('../pages/pages_zero/zero_detail');
+const ZeroOrderConfirmPage: PageLoader = () => import('../pages/pages_zero/order_confirm');
+const ZeroPartInPage: PageLoader = () => import('../pages/pages_zero/part_in');
+const ZeroPartInDetailPage: PageLoader = () => import('../pages/pages_zero/part_in_detail');
+const ZeroOpenHistoryPage: PageLoader = () => import('../pages/pages_zero/open_history');
 
 const MallPage = temporary('MallPage');
 const MallGoodsDetailPage = temporary('MallGoodsDetailPage');
@@ -101,8 +101,8 @@ const RulesPage: PageLoader = () => import('../pages/pages_common/rules');
 const WebviewPage: PageLoader = () => import('../pages/pages_common/webview');
 const PhotoViewPage: PageLoader = () => import('../pages/pages_common/photo_view');
 
-const ChatPage = temporary('ChatPage');
-const ConversationPage = temporary('ConversationPage');
+const ChatPage: PageLoader = () => import('../pages/pages_common/chat');
+const ConversationPage: PageLoader = () => import('../pages/pages_common/conversation');
 
 /** "/" is the language screen until the first language choice is stored, the home screen after. */
 function isFirstRun(): boolean {

@@ -87,19 +87,21 @@ beforeAll(async () => {
   await StorageService.init();
   session = ControllerService.put(new UserInfoController()) as unknown as { userInfo: unknown };
   ControllerService.put(new ThemeController());
-  // A page with a binding stands in for the screen of "/mall", and a plain one for the home
-  // screen, which the router's tests need not draw.
-  // The mall's view shows what its own controller holds.
+  // A page with a binding stands in for the screen of "/mall", and plain ones for the home and
+  // zero draw screens, which the router's tests need not draw. The mall's view shows what its
+  // own controller holds.
   const MallView = observer(function MallView() {
     const c = ControllerService.find(MallPageController);
     return <Text>{`mall ${String(c.args?.id)}${c.note}`}</Text>;
   });
   const mallPage = { page: MallView, binding: new MallPageBinding() };
   const homePage = { page: temporaryPage('HomePage') };
+  const zeroPage = { page: temporaryPage('ZeroPage') };
   Router.start(
     AppPages.pages.map((entry) => {
       if (entry.name === '/mall') return { ...entry, page: async () => ({ default: mallPage }) };
       if (entry.name === '/home') return { ...entry, page: async () => ({ default: homePage }) };
+      if (entry.name === '/zero') return { ...entry, page: async () => ({ default: zeroPage }) };
       if (entry.name === '/news') return { ...entry, page: async () => ({ default: brokenPage }) };
       return entry;
     }),

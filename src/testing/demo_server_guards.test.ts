@@ -317,7 +317,9 @@ describe('public lists', () => {
   ])('%s shows winners phones masked', async (path, body) => {
     const found = phones((await api(path, await body())).answer.data);
     expect(found.length).toBeGreaterThan(0);
-    for (const phone of found) expect(phone).toMatch(/^\d{3}\*{4}\d*$/);
+    // A full number shows its first three and last digits; a short one, whose fourth to seventh
+    // characters are all it has after the third, shows its first three only.
+    for (const phone of found) expect(phone).toMatch(/^\d{3}(\*{4}\d*|\*{1,3})$/);
   });
 });
 

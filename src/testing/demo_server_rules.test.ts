@@ -194,7 +194,7 @@ describe('a chat connection', () => {
       return received.at(-1);
     };
     send({ op: 'login', username: `user_${AUNG_ID}`, password: `${AUNG_ID}devsuffx`, token });
-    expect(received).toEqual([{ seq: 1 }]);
+    expect(received).toEqual([{ seq: 1 }, { event: 'sync_offline' }]);
     return { relay, received, send };
   }
 

@@ -853,6 +853,18 @@ export const en_US = {
   // News, rules, web view and photo viewer.
 
   // Customer-service chat.
+  no_service: 'no customer service is available right now',
+  emoji_recently_used: 'Recently used',
+  emoji_smileys_emotion: 'Smileys & Emotion',
+  emoji_people_body: 'People & Body',
+  emoji_animals_nature: 'Animals & Nature',
+  emoji_food_drink: 'Food & Drink',
+  emoji_travel_places: 'Travel & Places',
+  emoji_activities: 'Activities',
+  emoji_objects: 'Objects',
+  emoji_symbols: 'Symbols',
+  emoji_flags: 'Flags',
+  emoji_search: 'Search',
 };
 
 export type TranslationKey = keyof typeof en_US;

@@ -856,4 +856,16 @@ export const my_MM: Record<MyanmarKey, string> = {
   // News, rules, web view and photo viewer.
 
   // Customer-service chat.
+  no_service: 'ယခု ဖောက်သည်ဝန်ဆောင်မှု မရှိသေးပါ',
+  emoji_recently_used: 'မကြာသေးမီက သုံးခဲ့သည်',
+  emoji_smileys_emotion: 'ပြုံးမျက်နှာနှင့် ခံစားချက်',
+  emoji_people_body: 'လူနှင့် ခန္ဓာကိုယ်',
+  emoji_animals_nature: 'တိရစ္ဆာန်နှင့် သဘာဝ',
+  emoji_food_drink: 'အစားအသောက်',
+  emoji_travel_places: 'ခရီးသွားနှင့် နေရာများ',
+  emoji_activities: 'လှုပ်ရှားမှုများ',
+  emoji_objects: 'ပစ္စည်းများ',
+  emoji_symbols: 'သင်္ကေတများ',
+  emoji_flags: 'အလံများ',
+  emoji_search: 'ရှာဖွေရန်',
 };

@@ -849,4 +849,16 @@ export const zh_CN: Record<TranslationKey, string> = {
   // News, rules, web view and photo viewer.
 
   // Customer-service chat.
+  no_service: '暂无可用的客服',
+  emoji_recently_used: '最近使用',
+  emoji_smileys_emotion: '笑脸与情感',
+  emoji_people_body: '人物与身体',
+  emoji_animals_nature: '动物与自然',
+  emoji_food_drink: '食物与饮料',
+  emoji_travel_places: '旅行与地点',
+  emoji_activities: '活动',
+  emoji_objects: '物品',
+  emoji_symbols: '符号',
+  emoji_flags: '旗帜',
+  emoji_search: '搜索',
 };

@@ -3,6 +3,7 @@ import JMessage from 'jmessage-react-plugin';
 import type {
   ChatMessage,
   Conversation,
+  DownloadedPicture,
   MessageContent,
   MessagingService,
   RetractEvent,
@@ -45,6 +46,9 @@ function content(message: MessageContent): Record<string, unknown> {
   }
 }
 
+// The module removes a listener by the function it was given, so each one is kept here.
+const syncListeners = new Map<() => void, (event: unknown) => void>();
+
 /** The JMessage service through the vendor's React Native module. */
 export const jmessage: MessagingService = {
   setDebugMode: (enable) => JMessage.setDebugMode({ enable }),
@@ -61,8 +65,17 @@ export const jmessage: MessagingService = {
         listener({ id: retracted.id, from: retracted.from } satisfies RetractEvent);
       }
     }),
-  addSyncOfflineMessageListener: (listener) =>
-    JMessage.addSyncOfflineMessageListener(() => listener()),
+  addSyncOfflineMessageListener: (listener) => {
+    const wrapped = () => listener();
+    syncListeners.set(listener, wrapped);
+    JMessage.addSyncOfflineMessageListener(wrapped);
+  },
+  removeSyncOfflineMessageListener: (listener) => {
+    const wrapped = syncListeners.get(listener);
+    if (!wrapped) return;
+    syncListeners.delete(listener);
+    JMessage.removeSyncOfflineMessageListener(wrapped);
+  },
 
   login: (username, password) =>
     call<void>((success, error) => JMessage.login({ username, password }, success, error)),
@@ -108,4 +121,8 @@ export const jmessage: MessagingService = {
         error,
       ),
     ).then((sent) => sent as ChatMessage),
+  downloadThumbImage: (target, messageId) =>
+    call<unknown>((success, error) =>
+      JMessage.downloadThumbImage({ ...address(target), messageId }, success, error),
+    ).then((answer) => answer as DownloadedPicture),
 };

@@ -48,6 +48,7 @@ beforeEach(async () => {
   relay = new ChatRelay({
     passwordSuffix: 'sfx',
     serviceLogin: (username, password) => username === 'kefu' && password === 'staff-secret',
+    isService: (username) => username === 'kefu',
     session: (token) => sessionLink(state, token),
     data: () => data,
     newId: () => `s${++ids}`,

@@ -1,15 +1,39 @@
 import * as Crypto from 'expo-crypto';
 
+import { base64 } from '@scure/base';
+
 import { Settings } from '../../config/settings';
 import { Session } from '../../utils/session';
-import type { ChatMessage, ChatUser, Conversation, MessagingService, RetractEvent } from './types';
+import type {
+  ChatMessage,
+  ChatUser,
+  Conversation,
+  DownloadedPicture,
+  MessagingService,
+  RetractEvent,
+} from './types';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
-/** The address of the relay, on the application server (the page's own origin when unset). */
+/** The application server's address, which the relay shares (the page's own origin when unset). */
+function serverBase(): string {
+  return (Settings.serverBaseUrl || window.location.origin).replace(/\/$/, '');
+}
+
 function relayAddress(): string {
-  const base = Settings.serverBaseUrl || window.location.origin;
-  return `${base.replace(/^http/, 'ws').replace(/\/$/, '')}/chat/ws`;
+  return `${serverBase().replace(/^http/, 'ws')}/chat/ws`;
+}
+
+/** The relay names the pictures it keeps by their path on the server. */
+function withPictureAddress<T extends ChatMessage | undefined>(message: T): T {
+  if (!message?.thumbPath?.startsWith('/chat/media/')) return message;
+  return { ...message, thumbPath: `${serverBase()}${message.thumbPath}` };
+}
+
+/** A picture the user chose, in Base64 for the relay, which judges it by its bytes. */
+async function pictureData(uri: string): Promise<string> {
+  const response = await fetch(uri);
+  return base64.encode(new Uint8Array(await response.arrayBuffer()));
 }
 
 /**
@@ -27,6 +51,7 @@ function withToken(credentials: { username: string; password: string }) {
 export function createWebMessaging(open: () => WebSocket = () => new WebSocket(relayAddress())) {
   const received: ((message: ChatMessage) => void)[] = [];
   const retracted: ((event: RetractEvent) => void)[] = [];
+  const synced = new Set<() => void>();
   const pending = new Map<number, Pending>();
   let socket: WebSocket | null = null;
   let ready: Promise<WebSocket> | null = null;
@@ -54,7 +79,10 @@ export function createWebMessaging(open: () => WebSocket = () => new WebSocket(r
           return;
         }
         if (data.event === 'message') {
-          for (const listener of received) listener(data.message as ChatMessage);
+          const message = withPictureAddress(data.message as ChatMessage);
+          for (const listener of received) listener(message);
+        } else if (data.event === 'sync_offline') {
+          for (const listener of [...synced]) listener();
         } else if (data.event === 'retract') {
           const retraction = { id: String(data.id), from: data.from as { username: string } };
           for (const listener of retracted) listener(retraction);
@@ -102,7 +130,12 @@ export function createWebMessaging(open: () => WebSocket = () => new WebSocket(r
     addMessageRetractListener: (listener) => {
       retracted.push(listener);
     },
-    addSyncOfflineMessageListener: () => undefined,
+    addSyncOfflineMessageListener: (listener) => {
+      synced.add(listener);
+    },
+    removeSyncOfflineMessageListener: (listener) => {
+      synced.delete(listener);
+    },
 
     login: async (username, password) => {
       await send('login', withToken({ username, password }));
@@ -121,16 +154,22 @@ export function createWebMessaging(open: () => WebSocket = () => new WebSocket(r
       send<Conversation>('conversation', { username: target.username }),
     enterConversation: async () => undefined,
     exitConversation: async () => undefined,
-    getConversations: () => send<Conversation[]>('conversations'),
+    getConversations: async () =>
+      (await send<Conversation[]>('conversations')).map((conversation) => ({
+        ...conversation,
+        latestMessage: withPictureAddress(conversation.latestMessage),
+      })),
     resetUnreadMessageCount: (target) => send('reset_unread', { username: target.username }),
     setMsgHaveRead: (target, id) => send('read', { username: target.username, id }),
-    getHistoryMessages: (target, from, limit, isDescend = false) =>
-      send<ChatMessage[]>('history', {
-        username: target.username,
-        from,
-        limit,
-        descend: isDescend,
-      }),
+    getHistoryMessages: async (target, from, limit, isDescend = false) =>
+      (
+        await send<ChatMessage[]>('history', {
+          username: target.username,
+          from,
+          limit,
+          descend: isDescend,
+        })
+      ).map(withPictureAddress),
 
     createSendMessage: async (target, content) => {
       if (!me) throw new Error('Not signed in to instant messaging');
@@ -151,8 +190,22 @@ export function createWebMessaging(open: () => WebSocket = () => new WebSocket(r
           return { ...base, type: 'custom', customObject: content.customObject };
       }
     },
-    sendMessage: (message) =>
-      send<ChatMessage>('send', { username: message.target.username, message }),
+    sendMessage: async (message) => {
+      const picture =
+        message.type === 'image' && message.thumbPath ? await pictureData(message.thumbPath) : null;
+      const sent = await send<ChatMessage>('send', {
+        username: message.target.username,
+        message: picture === null ? message : { ...message, thumbPath: undefined, picture },
+      });
+      return withPictureAddress(sent);
+    },
+    downloadThumbImage: async (target, messageId) => {
+      const answer = await send<DownloadedPicture>('picture', {
+        username: target.username,
+        id: messageId,
+      });
+      return { messageId, filePath: `${serverBase()}${answer.filePath}` };
+    },
   };
   return service;
 }

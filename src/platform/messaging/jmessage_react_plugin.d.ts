@@ -34,5 +34,11 @@ declare module 'jmessage-react-plugin' {
     static addClickMessageNotificationListener(listener: (message: unknown) => void): void;
     static addMessageRetractListener(listener: (event: unknown) => void): void;
     static addSyncOfflineMessageListener(listener: (event: unknown) => void): void;
+    static removeSyncOfflineMessageListener(listener: (event: unknown) => void): void;
+    static downloadThumbImage(
+      params: Params,
+      success: (answer: unknown) => void,
+      error: Failure,
+    ): void;
   }
 }

@@ -58,6 +58,11 @@ export type MessageContent =
   | { type: 'image'; path: string }
   | { type: 'custom'; customObject: Record<string, unknown> };
 
+export interface DownloadedPicture {
+  messageId: string;
+  filePath: string;
+}
+
 export interface MessagingSetup {
   isOpenMessageRoaming: boolean;
   appkey: string;
@@ -79,6 +84,7 @@ export interface MessagingService {
   addMessageRetractListener(listener: (event: RetractEvent) => void): void;
   /** Messages received while the app was offline have been synchronised. */
   addSyncOfflineMessageListener(listener: () => void): void;
+  removeSyncOfflineMessageListener(listener: () => void): void;
 
   login(username: string, password: string): Promise<void>;
   logout(): Promise<void>;
@@ -105,4 +111,6 @@ export interface MessagingService {
   createSendMessage(target: SingleTarget, content: MessageContent): Promise<ChatMessage>;
   /** Sends a created message; resolves with the message after sending, with the same id. */
   sendMessage(message: ChatMessage): Promise<ChatMessage>;
+  /** Fetches the picture of an image message of the conversation; answers where it is. */
+  downloadThumbImage(target: SingleTarget, messageId: string): Promise<DownloadedPicture>;
 }

@@ -23,11 +23,11 @@ it('shows the stored copy up to a record it cannot read, then page 1, which it s
   expect(c.records.noMore).toBe(true);
 });
 
-it('shows a failed first page as failed, and keeps no stale copy', async () => {
+it('shows a failed first page as failed, and leaves the kept copy as it was', async () => {
   await server.fail('/api/lottery/my_prize');
   const c = new LotteryRecordPageController();
   c.onInit();
   await c.records.settled();
   expect([c.records.status, c.records.length]).toEqual(['failed', -1]);
-  expect(StorageService.get('my_prize')).toEqual([]);
+  expect(StorageService.get('my_prize')).toBeNull();
 });

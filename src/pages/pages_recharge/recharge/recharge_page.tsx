@@ -59,21 +59,22 @@ export const RechargePage = observer(function RechargePage() {
       />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.heading}>{ucf(tr('select_recharge_amount'))}</Text>
-        <LoadStatusView
-          status={controller.load.status}
-          onRetry={() => void controller.getRechargeAmountConfig()}
+        <View
+          style={styles.grid}
+          onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
+          testID="recharge-grid"
         >
-          <View
-            style={styles.grid}
-            onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
-            testID="recharge-grid"
-          >
-            {cellWidth > 0 &&
-              controller.amounts.map((amount) => (
-                <AmountCell key={amount.id} amount={amount} width={cellWidth} />
-              ))}
-          </View>
-        </LoadStatusView>
+          {cellWidth > 0 &&
+            controller.amounts.map((amount) => (
+              <AmountCell key={amount.id} amount={amount} width={cellWidth} />
+            ))}
+        </View>
+        {controller.load.status === 'ready' ? null : (
+          <LoadStatusView
+            status={controller.load.status}
+            onRetry={() => void controller.getRechargeAmountConfig()}
+          />
+        )}
         <View style={styles.next}>
           <DefaultButton
             testID="recharge-next"

@@ -16,7 +16,10 @@ function loadSettings(env = process.env) {
   for (const key of Object.keys(defaults)) {
     const raw = env[envName(key)];
     if (raw === undefined) continue;
-    settings[key] = typeof defaults[key] === 'boolean' ? raw === 'true' || raw === '1' : raw;
+    const kind = typeof defaults[key];
+    // A setting with a text per language is given as a JSON object of the same shape.
+    if (kind === 'object') settings[key] = JSON.parse(raw);
+    else settings[key] = kind === 'boolean' ? raw === 'true' || raw === '1' : raw;
   }
   return settings;
 }

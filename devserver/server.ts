@@ -7,6 +7,7 @@ import { ApiError, type ApiContext, type DemoSettings, type Handler } from './ap
 import { sessionUserId } from './auth.js';
 import { failure, invalid } from './body.js';
 import { registerChat } from './chat.js';
+import { registerServiceConsole } from './service_console.js';
 import { registerDemoPay } from './demo_pay.js';
 import { registerFacebook } from './facebook.js';
 import { registerObjectStore } from './object_store.js';
@@ -14,6 +15,7 @@ import { registerWebApp } from './static_files.js';
 import { registerWebPages } from './web_pages.js';
 import { endpoints } from './endpoints/index.js';
 import { registerManyGoodsPictures, seedManyGoods, type ManyGoods } from './many_goods.js';
+import { hurryMallOrders } from './endpoints/mall.js';
 import { hurryWithdrawals } from './endpoints/wallet.js';
 import { reviewIdentity } from './endpoints/user.js';
 import { drawZeroNow } from './endpoints/zero.js';
@@ -245,6 +247,8 @@ export function buildServer(options: ServerOptions): DemoServer {
       const { refuse } = (req.body ?? {}) as { refuse?: string };
       return { ok: true, count: hurryWithdrawals(state, refuse) };
     });
+    // The mall orders' timers run out now: paid orders are sent, unpaid ones close.
+    app.post('/__test/mall_orders_due', async () => ({ ok: true, count: hurryMallOrders(state) }));
     // Decides the user's pending identity submission now: {"user_id", "decision", "reason"}.
     app.post('/__test/review_identity', async (req) => {
       const {
@@ -272,6 +276,8 @@ export function buildServer(options: ServerOptions): DemoServer {
 
   // The instant-messaging stand-in, so that chat works in the browser.
   registerChat(app, state, settings, { testControls });
+  // The customer-service staff's page, which answers shoppers by hand.
+  registerServiceConsole(app);
   registerFacebook(app, state);
   // The outside payment pages of KBZ Pay and MPU.
   registerDemoPay(app, state, settings, { testControls });

@@ -152,7 +152,7 @@ test.describe('sign-in form', () => {
     page,
   }) => {
     await page.goto('/mall');
-    await expect(shown(page, 'placeholder-route')).toHaveText('/mall');
+    await expect(shown(page, 'mall-page')).toBeVisible();
     // An incoming link opens the guarded wallet over the mall screen.
     await page.goto('/?path=asset');
     await expect(shown(page, 'tab-log_in')).toBeVisible();

@@ -130,6 +130,7 @@ test.describe('customer-service chat', () => {
     await expect(shown(page, 'chat-goods-list')).toBeVisible();
     const send = page.locator('[data-testid^="chat-goods-send-"]:visible').first();
     await expect(send).toBeVisible();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/chat-goods-picker-en.png' });
     await send.click();
     await expect(shown(page, 'chat-goods-list')).toHaveCount(0);
@@ -216,6 +217,35 @@ test.describe('customer-service chat', () => {
     // The user's own card opens its goods too.
     await sentCard.click();
     await expect(shown(page, 'happy-goods-title')).toHaveText('Thanaka gift box');
+  });
+
+  test('a customer-service account answers by hand from a second page', async ({
+    page,
+    context,
+  }) => {
+    await page.request.post('/__test/chat/services', { data: { usernames: ['cs_thandar'] } });
+    await preparePhone(page);
+    await signIn(page);
+    const staff = await context.browser()!.newPage();
+    await staff.goto(new URL('/demo-service', page.url()).href);
+    await staff.fill('#name', 'cs_thandar');
+    await staff.fill('#secret', 'staff-secret-for-tests');
+    await staff.click('#sign-in');
+    await expect(staff.locator('#status')).toHaveText('Signed in as cs_thandar');
+
+    await openChat(page);
+    await shown(page, 'chat-input').fill('Can I pay by KBZ Pay?');
+    await shown(page, 'chat-send').click();
+    // Staff are connected: no automatic answer, the shopper's text reaches them.
+    await staff.click('#reload');
+    await expect(staff.locator('#log')).toContainText('Can I pay by KBZ Pay?');
+    await staff.fill('#text', 'Yes, KBZ Pay works for every order.');
+    await staff.click('#send');
+    await expect(
+      shown(page, 'message-row-received').getByText('Yes, KBZ Pay works for every order.'),
+    ).toBeVisible();
+    await expect(shown(page, 'message-row-received')).toHaveCount(1);
+    await staff.close();
   });
 
   for (const lan of ['zh', 'mmr']) {

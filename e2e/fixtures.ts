@@ -29,7 +29,12 @@ export const test = base.extend<
       const demo = buildServer({
         distDir: join(root, 'dist'),
         fixturesDir: join(root, 'devserver', 'fixtures'),
-        settings: { smsCode: '123456', publicUrl: '', cosBucket: 'corvessa-dev-1250000000' },
+        settings: {
+          smsCode: '123456',
+          publicUrl: '',
+          cosBucket: 'corvessa-dev-1250000000',
+          chatServiceSecret: 'staff-secret-for-tests',
+        },
         testControls: true,
       });
       await demo.app.listen({ host: '127.0.0.1', port: 0 });

@@ -282,6 +282,6 @@ test.describe('home hub screens', () => {
     await expect(mall.first()).toBeVisible();
     await expect(mall.first()).toBeInViewport();
     await mall.first().click();
-    await expect(shown(page, 'placeholder-route')).toHaveText('/mall');
+    await expect(shown(page, 'mall-page')).toBeVisible();
   });
 });

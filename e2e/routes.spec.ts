@@ -25,12 +25,19 @@ const builtScreens: Record<string, string> = {
   '/setting': 'setting-about',
   '/about': 'about-version',
   '/help_center': 'help-list',
-  '/help_detail': 'help-detail-page',
+  '/help_detail': 'help-detail-screen',
   '/address': 'address-add',
   '/address_edit': 'address-save',
   '/asset': 'asset-balance',
   '/bill': 'bill-list',
   '/collect': 'collect-page',
+  '/mall': 'mall-page',
+  '/mall/goods': 'goods-detail-page',
+  '/mall/cart': 'cart-page',
+  '/mall/order_confirm': 'order-confirm-page',
+  '/mall/order_list': 'order-list-page',
+  '/mall/order_detail': 'order-detail-page',
+  '/mall/coupon': 'mall-coupon-page',
   '/my_coupon': 'my-coupon-page',
   '/recharge': 'recharge-grid',
   '/recharge_record': 'recharge-record-tab-0',
@@ -39,7 +46,7 @@ const builtScreens: Record<string, string> = {
   '/bankcard_edit': 'bankcard-confirm',
   '/withdraw': 'withdraw-money',
   '/withdraw_record': 'withdraw-record-tab-0',
-  '/withdraw_result': 'withdraw-result-submitted',
+  '/withdraw_result': 'withdraw-result-page',
   '/phone_recharge': 'topup-phone',
   '/phone_recharge_record': 'topup-record-list',
   '/user_info': 'profile-name',
@@ -108,7 +115,7 @@ test.describe('route table', () => {
 
   for (const [address, route, args] of [
     ['/mall/nothing_here', '/mall', null],
-    ['/mall/goods?id=12', '/mall/goods', '{"id":12}'],
+    ['/mall/goods?id=505', '/mall/goods', null],
     ['/happy/goods/7', '/happy/goods', null],
     ['/happy/somewhere', '/happy', null],
     ['/nowhere', '/', null],
@@ -119,6 +126,11 @@ test.describe('route table', () => {
       if (args) await expect(shown(page, 'placeholder-arguments')).toHaveText(args);
     });
   }
+
+  test('a query id reaches its screen as a number', async ({ page }) => {
+    await page.goto('/mall/goods?id=505');
+    await expect(shown(page, 'goods-detail-title')).toHaveText('Laphet, pickled tea leaves');
+  });
 
   test('back closes the top route but never the last one', async ({ page }) => {
     await page.goto('/mall/nothing_here');

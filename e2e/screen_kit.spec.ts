@@ -32,12 +32,17 @@ test.describe('screen kit', () => {
     await page.screenshot({ path: 'test-results/screen_kit_list.png' });
 
     await shown(page, 'kit-list').hover();
-    await page.mouse.wheel(0, 4000);
-    await expect(rows(page)).toHaveCount(11);
-    await expect(shown(page, 'kit-list-count')).toHaveText('11 / page 2 / end');
+    // The demo mall holds 27 goods: pages of 10, 10 and 7.
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      await expect(shown(page, 'kit-list-count')).toHaveText('27 / page 3 / end', {
+        timeout: 500,
+      });
+    }).toPass();
+    await expect(rows(page)).toHaveCount(27);
     // The end of the list asks for nothing more.
     await page.mouse.wheel(0, 4000);
-    expect((await goodsCalls(page, server.url)).map((call) => call.page)).toEqual([1, 2]);
+    expect((await goodsCalls(page, server.url)).map((call) => call.page)).toEqual([1, 2, 3]);
 
     await page.mouse.wheel(0, -8000);
     const box = (await rows(page).first().boundingBox())!;
@@ -49,7 +54,7 @@ test.describe('screen kit', () => {
     await page.mouse.move(x, box.y + 160, { steps: 5 });
     await page.mouse.up();
     await expect(shown(page, 'kit-list-count')).toHaveText('10 / page 1');
-    expect((await goodsCalls(page, server.url)).map((call) => call.page)).toEqual([1, 2, 1]);
+    expect((await goodsCalls(page, server.url)).map((call) => call.page)).toEqual([1, 2, 3, 1]);
   });
 
   test('a sheet returns the value chosen on its second page', async ({ page }) => {
@@ -133,9 +138,9 @@ test.describe('screen kit views', () => {
     await shown(page, 'kit-tab-list-0').hover();
     await expect(async () => {
       await page.mouse.wheel(0, 2000);
-      await expect(shown(page, 'kit-tab-count-0')).toHaveText('11 loaded', { timeout: 500 });
+      await expect(shown(page, 'kit-tab-count-0')).toHaveText('27 loaded', { timeout: 500 });
     }).toPass();
-    const loaded = '11 loaded';
+    const loaded = '27 loaded';
 
     await shown(page, 'kit-tab-1').click();
     await expect(shown(page, 'kit-tab-count-1')).toHaveText('10 loaded');

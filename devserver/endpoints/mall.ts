@@ -238,8 +238,20 @@ function linesOf(ctx: ApiContext, user: DemoUser, info: Record<string, unknown>)
   return lines;
 }
 
+/**
+ * What the lines cost in whole kyat, as orders are charged: the prices may have decimals, so
+ * they are added in hundredths and the sum rounded once.
+ */
+function linesTotal(lines: { price: number; amount: number }[]): number {
+  const hundredths = lines.reduce(
+    (sum, line) => sum + Math.round(line.price * 100) * line.amount,
+    0,
+  );
+  return Math.round(hundredths / 100);
+}
+
 function priceOf(ctx: ApiContext, lines: Line[]) {
-  const total = lines.reduce((sum, line) => sum + line.sku.price * line.amount, 0);
+  const total = linesTotal(lines.map((line) => ({ price: line.sku.price, amount: line.amount })));
   const mall = part(ctx);
   return {
     total,
@@ -272,6 +284,21 @@ function advance(ctx: ApiContext): void {
   }
 }
 
+/**
+ * Test control: the timers of the mall orders run out now, so a paid order is sent and an
+ * unpaid one closes at the next look. Yields how many orders were waiting on a timer.
+ */
+export function hurryMallOrders(state: ApiContext['state']): number {
+  const waiting = part({ state }).orders.filter(
+    (order) => order.status === 'processing' || order.status === 'unpaid',
+  );
+  for (const order of waiting) {
+    if (order.status === 'processing') order.paid_ms = 0;
+    else order.created_ms = 0;
+  }
+  return waiting.length;
+}
+
 function ownOrders(ctx: ApiContext, user: DemoUser): MallOrder[] {
   advance(ctx);
   return part(ctx).orders.filter((order) => order.user_id === user.id && !order.deleted);
@@ -284,7 +311,7 @@ function ownOrder(ctx: ApiContext, user: DemoUser, id: number): MallOrder {
 }
 
 function orderRecord(ctx: ApiContext, order: MallOrder) {
-  const subtotal = order.rows.reduce((sum, row) => sum + row.price * row.amount, 0);
+  const subtotal = linesTotal(order.rows);
   return {
     detail: order.rows.map((row) => {
       const goods = goodsOf(ctx, row.goods_id);
@@ -296,7 +323,8 @@ function orderRecord(ctx: ApiContext, order: MallOrder) {
         goods_id: goods.id,
         model_id: row.sku_id,
         amount: row.amount,
-        price: row.price,
+        // The order rows carry whole kyat; the SKU's own price text stays exact.
+        price: Math.round(row.price),
         offer: row.offer,
         choose_sku: skuRecord(ctx, skuOf(goods, row.sku_id)),
       };
@@ -382,13 +410,13 @@ orderKinds.mall = {
     if (!order || order.status !== 'unpaid') {
       throw failure('This order is closed', '该订单已关闭', 'ဤအော်ဒါ ပိတ်သွားပါပြီ');
     }
-    const subtotal = order.rows.reduce((sum, row) => sum + row.price * row.amount, 0);
+    const subtotal = linesTotal(order.rows);
     chosenCoupon(ctx, user, 'mall', subtotal, order.coupon_id);
   },
   paid: (ctx, user, payOrder) => {
     const order = mallOrderOf(ctx, payOrder);
     if (!order) return;
-    const subtotal = order.rows.reduce((sum, row) => sum + row.price * row.amount, 0);
+    const subtotal = linesTotal(order.rows);
     const coupon = chosenCoupon(ctx, user, 'mall', subtotal, order.coupon_id);
     const first = goodsOf(ctx, order.rows[0].goods_id);
     if (coupon) {

@@ -37,6 +37,14 @@ interface PrizeEntry {
   used: boolean;
   at: string;
   address_id: number | null;
+  /** The receiver, phone and address as they were at the claim, as an order keeps them. */
+  delivery?: Delivery;
+}
+
+interface Delivery {
+  name: string;
+  phone: string;
+  address: string;
 }
 
 interface WheelPart {
@@ -104,7 +112,7 @@ export function lotteryRecord(ctx: ApiContext) {
 
 const label = (en: string, zh: string, mmr: string): Texts => ({ en, zh, mmr });
 
-function recordRows(ctx: ApiContext, user: DemoUser, entry: PrizeEntry, prize: Prize) {
+function recordRows(ctx: ApiContext, entry: PrizeEntry, prize: Prize) {
   const value = kyat(prize.value ?? 0);
   switch (prize.type) {
     case 'prize_in_kind': {
@@ -116,7 +124,7 @@ function recordRows(ctx: ApiContext, user: DemoUser, entry: PrizeEntry, prize: P
           },
         ];
       }
-      const address = addressOrNone(ctx, user, entry.address_id);
+      const address = entry.delivery;
       if (!address) return [];
       return [
         { text: label('Receiver', '收货人', 'လက်ခံသူ'), value: address.name },
@@ -134,15 +142,6 @@ function recordRows(ctx: ApiContext, user: DemoUser, entry: PrizeEntry, prize: P
       ];
     default:
       return [];
-  }
-}
-
-// An address deleted since the claim leaves the record without its delivery rows.
-function addressOrNone(ctx: ApiContext, user: DemoUser, id: number) {
-  try {
-    return ownAddress(ctx, user, id);
-  } catch {
-    return undefined;
   }
 }
 
@@ -166,7 +165,7 @@ function statusText(entry: PrizeEntry, prize: Prize): Texts | undefined {
 function prizeRecord(ctx: ApiContext, user: DemoUser, entry: PrizeEntry) {
   const prize = prizeOf(ctx, entry.prize_id);
   const record: Record<string, unknown> = {
-    order_info: recordRows(ctx, user, entry, prize),
+    order_info: recordRows(ctx, entry, prize),
     id: entry.id,
     user_id: entry.user_id,
     prize_id: prize.id,
@@ -298,6 +297,8 @@ export const wheelEndpoints: EndpointTable = {
     }
     const address = ownAddress(ctx, user, intOf(ctx.body, 'address_id'));
     entry.address_id = address.id;
+    // A copy: the address book may change or lose the address later, the claim keeps it.
+    entry.delivery = { name: address.name, phone: address.phone, address: address.address };
     entry.used = true;
     addToBackpack(ctx, user, {
       source: 'lottery',

@@ -23,6 +23,7 @@ export const DialogHost = observer(function DialogHost() {
           transparent
           visible={dialog.visible ? dialog.visible() : true}
           animationType="fade"
+          onShow={dialog.onShown}
           onRequestClose={() => {
             if (dialog.onBack) dialog.onBack();
             else if (dialog.backDismissible) dismiss(dialog);

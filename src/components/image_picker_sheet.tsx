@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from './app_icon';
 import { imagePicker } from '../platform/image_picker';
 import type { PictureFile } from '../platform/image_picker/types';
 import { AppStyles, Colors } from '../styles/global_style';
@@ -25,8 +26,8 @@ export async function pickImage(): Promise<PictureFile | null> {
         <View style={styles.sheet} testID="image-picker-sheet">
           {(
             [
-              ['take_a_photo', '📷', () => imagePicker.takePhoto()],
-              ['choose_images', '🖼', () => imagePicker.chooseImage()],
+              ['take_a_photo', 'camera', () => imagePicker.takePhoto()],
+              ['choose_images', 'image', () => imagePicker.chooseImage()],
             ] as const
           ).map(([key, icon, pick]) => (
             <Pressable
@@ -40,7 +41,9 @@ export async function pickImage(): Promise<PictureFile | null> {
                 finish(file);
               }}
             >
-              <Text style={styles.icon}>{icon}</Text>
+              <View style={styles.icon}>
+                <AppIcon name={icon} size={sw(22)} color={Colors.text} />
+              </View>
               <Text style={AppStyles.defaultTextStyle}>{tr(key)}</Text>
             </Pressable>
           ))}
@@ -64,7 +67,7 @@ const styles = StyleSheet.create({
     paddingVertical: sw(8),
   },
   row: { flexDirection: 'row', alignItems: 'center', height: sw(52), paddingHorizontal: sw(20) },
-  icon: { fontSize: sw(20), width: sw(36) },
+  icon: { width: sw(36) },
 });
 
 /** The picture sheet as controllers ask for it; tests stand in for the user's pick here. */

@@ -80,4 +80,22 @@ describe('the overlay', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(Overlay.toast).toBeNull();
   });
+
+  it('leaves "Success!" to be read by a reload that starts right after it', () => {
+    render(<App onPress={() => undefined} />);
+    act(() => {
+      Overlay.showLoading('loading...');
+      Overlay.showSuccess('Success!');
+      Overlay.dismiss();
+      // The reload that follows the success.
+      Overlay.showLoading('loading...');
+    });
+    expect(screen.getByTestId('overlay-toast')).toHaveTextContent(/Success!/);
+    // The reload still holds the taps back while the toast stands.
+    expect(screen.getByTestId('overlay-toast-cover').props.pointerEvents).toBe('auto');
+    act(() => jest.advanceTimersByTime(TOAST_MS));
+    expect(screen.getByTestId('overlay-loading')).toBeTruthy();
+    act(() => Overlay.dismiss());
+    expect(screen.queryByTestId('overlay-loading')).toBeNull();
+  });
 });

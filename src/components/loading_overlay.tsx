@@ -38,8 +38,13 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost({
     );
   }
   if (toast) {
+    // A load started under the toast still takes the taps, as its spinner would.
     return (
-      <View style={styles.cover} pointerEvents="none">
+      <View
+        style={styles.cover}
+        pointerEvents={Overlay.busy ? 'auto' : 'none'}
+        testID="overlay-toast-cover"
+      >
         <View style={styles.box} testID="overlay-toast" accessibilityLiveRegion="polite">
           <AppIcon name={marks[toast.kind]} size={32} color={Colors.white} />
           <Text style={styles.text}>{displayText(toast.text)}</Text>

@@ -18,8 +18,8 @@ export interface AppSettings {
   fontFamily: string;
   /** The customer-service number that the withdrawal screen dials. */
   servicePhone: string;
-  /** The owner's legal notice on the about screen, one line per line. */
-  legalNotice: string;
+  /** The owner's legal notice on the about screen, per language, lines split by "\n". */
+  legalNotice: Readonly<Record<'en' | 'zh' | 'mmr', string>>;
 }
 
 function readSettings(): AppSettings {

@@ -9,7 +9,7 @@ import {
   MallOrderDetail,
 } from '../models/mall_models';
 import { CreateOrderModel } from '../models/order_models';
-import { requestList, requestOne, requestRaw, type Params } from './results';
+import { requestList, requestListOrNull, requestOne, requestRaw, type Params } from './results';
 
 const loading = { loading: true };
 const action = { loading: true, success: true };
@@ -23,9 +23,12 @@ export class MallProvider {
     return requestList(MallGoods, '/api/mall/get_goods_lists', loading, params);
   }
 
-  /** The category tree, kept under "get_mall_category" after every call. */
-  static getCategoryList(): Promise<MallCategoryModel[]> {
-    return requestList(
+  /**
+   * The category tree, kept under "get_mall_category" after every answer; null when the
+   * request failed, which leaves the kept copy as it was.
+   */
+  static getCategoryList(): Promise<MallCategoryModel[] | null> {
+    return requestListOrNull(
       MallCategoryModel,
       '/api/mall/get_category',
       loading,

@@ -789,7 +789,7 @@ const endpoints: Endpoint[] = [
     as: null,
     call: () => MallProvider.getCategoryList(),
     flags: [true, false, true],
-    shape: { list: MallCategoryModel, cache: 'get_mall_category' },
+    shape: { list: MallCategoryModel, cache: 'get_mall_category', keptOnFailure: true },
   },
   {
     name: 'MallProvider.getCount',

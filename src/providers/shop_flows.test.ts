@@ -461,6 +461,85 @@ describe('the mall', () => {
     expect((await MallProvider.getCount())?.cart_count).toBe(0);
   });
 
+  it('pays an order once under parallel taps, then sends it on its timer and takes the receipt', async () => {
+    await signInAs();
+    const before = await balance();
+    const order = (await OrderProvider.createOrder({
+      pay_for: 'mall',
+      order_info: { cart_id: [9501] },
+    }))!;
+    await Promise.all([
+      OrderProvider.payOrder({ pay_way: 'balance', order_id: order.id }),
+      OrderProvider.payOrder({ pay_way: 'balance', order_id: order.id }),
+    ]);
+    expect(await balance()).toBe(before - order.ks);
+    const [paid] = await MallProvider.getOrderLists({
+      page: 1,
+      page_size: 20,
+      status: 'processing',
+    });
+    await expect(MallProvider.confirmReceipt({ order_id: paid.id })).resolves.toBeNull();
+    await demo.app.inject({ method: 'POST', url: '/__test/mall_orders_due' });
+    expect((await MallProvider.getOrderDetail({ order_id: paid.id }))?.status).toBe('processed');
+    await MallProvider.confirmReceipt({ order_id: paid.id });
+    expect((await MallProvider.getOrderDetail({ order_id: paid.id }))?.status).toBe('done');
+  });
+
+  it('closes an unpaid order on its timer, gives its stock back and refuses to pay it', async () => {
+    await signInAs();
+    const stock = async () => (await MallProvider.getGoodsDetail({ goods_id: 507 }))!.skus[0].stock;
+    const start = await stock();
+    await OrderProvider.createOrder({
+      pay_for: 'mall',
+      order_info: { goods: [{ goods_id: 507, amount: '2', model_id: 614 }] },
+    });
+    expect(await stock()).toBe(start - 2);
+    const [unpaid] = await MallProvider.getOrderLists({ page: 1, page_size: 20, status: 'unpaid' });
+    await demo.app.inject({ method: 'POST', url: '/__test/mall_orders_due' });
+    await expect(MallProvider.toPay({ order_id: unpaid.id })).resolves.toBeNull();
+    expect((await MallProvider.getOrderDetail({ order_id: unpaid.id }))?.status).toBe('closed');
+    expect(await stock()).toBe(start);
+  });
+
+  it('keeps a cart per user: another shopper neither sees nor changes it', async () => {
+    await signInAs(DEMO_USERS.SUSU);
+    expect((await MallProvider.getCartLists())?.list).toEqual([]);
+    await expect(
+      MallProvider.modifyCart({ id: 9501, model_id: 609, amount: 3 }),
+    ).resolves.toBeNull();
+    await expect(MallProvider.delCart({ id: [9501] })).resolves.toBeNull();
+    await MallProvider.addToCart({ goods_id: 504, model_id: 609, amount: '1' });
+    await signInAs();
+    const rows = (await MallProvider.getCartLists())!.list;
+    expect(rows.map((row) => [row.id, row.amount])).toEqual([
+      [9502, 1],
+      [9501, 2],
+    ]);
+  });
+
+  it.each([
+    ['a SKU of other goods', { goods_id: 501, model_id: 609, amount: '1' }],
+    ['an amount of 0', { goods_id: 504, model_id: 609, amount: '0' }],
+    ['an amount that is not a whole number', { goods_id: 504, model_id: 609, amount: '1.5' }],
+    ['more than the stock with the row', { goods_id: 504, model_id: 609, amount: '199' }],
+  ])('refuses to add %s to the cart and leaves it as it was', async (_, params) => {
+    await signInAs();
+    await expect(MallProvider.addToCart(params)).resolves.toBeNull();
+    const rows = (await MallProvider.getCartLists())!.list;
+    expect(rows.map((row) => [row.id, row.amount])).toEqual([
+      [9502, 1],
+      [9501, 2],
+    ]);
+  });
+
+  it('charges goods of decimal prices in whole kyat', async () => {
+    await signInAs();
+    const price = await MallProvider.priceConfirm({
+      goods: [{ goods_id: 542, amount: '3', model_id: 5421 }],
+    });
+    expect(price).toMatchObject({ total_price: 450, postage: 2000 });
+  });
+
   it('prices one goods item bought at once, with the quantity as typed', async () => {
     await signInAs();
     const price = await MallProvider.priceConfirm({

@@ -60,9 +60,12 @@ export class UploadProvider {
    */
   static async uploadCosFile(
     file: PictureFile,
-    { isCompress = true }: { isCompress?: boolean } = {},
+    {
+      isCompress = true,
+      overlayText = 'uploading...',
+    }: { isCompress?: boolean; overlayText?: string } = {},
   ): Promise<string | null> {
-    Overlay.showLoading('uploading...');
+    Overlay.showLoading(overlayText);
     try {
       const sent = isCompress
         ? await UploadProvider.compressFile(file, { showLoading: false })

@@ -86,14 +86,14 @@ const ZeroPartInPage: PageLoader = () => import('../pages/pages_zero/part_in');
 const ZeroPartInDetailPage: PageLoader = () => import('../pages/pages_zero/part_in_detail');
 const ZeroOpenHistoryPage: PageLoader = () => import('../pages/pages_zero/open_history');
 
-const MallPage = temporary('MallPage');
-const MallGoodsDetailPage = temporary('MallGoodsDetailPage');
-const MallCartPage = temporary('MallCartPage');
+const MallPage: PageLoader = () => import('../pages/pages_mall/mall');
+const MallGoodsDetailPage: PageLoader = () => import('../pages/pages_mall/goods_detail');
+const MallCartPage: PageLoader = () => import('../pages/pages_mall/cart');
 
-const MallOrderConfirmPage = temporary('MallOrderConfirmPage');
-const MallOrderListPage = temporary('MallOrderListPage');
-const MallOrderDetailPage = temporary('MallOrderDetailPage');
-const MallCouponPage = temporary('MallCouponPage');
+const MallOrderConfirmPage: PageLoader = () => import('../pages/pages_mall/order_confirm');
+const MallOrderListPage: PageLoader = () => import('../pages/pages_mall/order_list');
+const MallOrderDetailPage: PageLoader = () => import('../pages/pages_mall/order_detail');
+const MallCouponPage: PageLoader = () => import('../pages/pages_mall/coupon');
 
 const NewsPage: PageLoader = () => import('../pages/pages_common/news');
 const NewsDetailPage: PageLoader = () => import('../pages/pages_common/news_detail');

@@ -53,7 +53,14 @@ export interface RouteArgumentMap {
   '/mall': { id?: number };
   '/mall/goods': { id?: number };
   '/mall/cart': NoArguments;
-  '/mall/order_confirm': { detail?: RouteList; order?: RouteMap };
+  /** Buy-now also names the goods, its SKU and the quantity as typed. */
+  '/mall/order_confirm': {
+    detail?: RouteList;
+    order?: RouteMap;
+    id?: number;
+    amount?: string;
+    model_id?: number;
+  };
   '/mall/order_list': NoArguments;
   '/mall/order_detail': { detail?: RouteMap; id?: number };
   '/mall/coupon': NoArguments;

@@ -849,6 +849,7 @@ export const en_US = {
   // Zero draws.
 
   // Mall.
+  wait_for_refund: 'refunding',
 
   // News, rules, web view and photo viewer.
 

@@ -852,6 +852,7 @@ export const my_MM: Record<MyanmarKey, string> = {
   // Zero draws.
 
   // Mall.
+  wait_for_refund: 'ငွေပြန်အမ်းနေဆဲ',
 
   // News, rules, web view and photo viewer.
 

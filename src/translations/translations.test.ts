@@ -17,8 +17,8 @@ const argumentKeys: Partial<Record<TranslationKey, number>> = {
 };
 
 describe('translation tables', () => {
-  it('give English and Chinese the same 847 keys in the same order', () => {
-    expect(englishKeys).toHaveLength(847);
+  it('give English and Chinese the same 848 keys in the same order', () => {
+    expect(englishKeys).toHaveLength(848);
     expect(Object.keys(zh_CN)).toEqual(englishKeys);
     expect(englishKeys).toEqual(
       expect.arrayContaining(['welcome_to_login ', "cardholder's_name", 'please_6-20_password']),
@@ -27,7 +27,7 @@ describe('translation tables', () => {
 
   it('give Myanmar the English keys with kinds_of_voucher split in two', () => {
     const myanmarKeys = Object.keys(my_MM);
-    expect(myanmarKeys).toHaveLength(848);
+    expect(myanmarKeys).toHaveLength(849);
     expect(new Set(myanmarKeys)).toEqual(
       new Set([
         ...englishKeys.filter((key) => key !== 'kinds_of_voucher'),

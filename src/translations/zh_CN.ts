@@ -845,6 +845,7 @@ export const zh_CN: Record<TranslationKey, string> = {
   // Zero draws.
 
   // Mall.
+  wait_for_refund: '退款中',
 
   // News, rules, web view and photo viewer.
 

@@ -16,6 +16,8 @@ export interface DialogOptions {
   barrierColor?: string;
   /** Where it stands on the screen; centred when not given. */
   placement?: 'center' | 'bottom';
+  /** Told once it has come in and holds the keyboard's focus, so a field of it may take it. */
+  onShown?: () => void;
 }
 
 export interface OpenDialog extends DialogOptions {

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { PriceLine } from '../components/price_line';
 import {
+  amountsTotal,
   decimalText,
   ksText,
   numberOf,
@@ -27,6 +28,49 @@ describe('amounts', () => {
     expect(oneDecimal(value)).toBe(fixed);
     expect(decimalText(value)).toBe(decimal);
     expect(wholeText(value)).toBe(whole);
+  });
+
+  it.each([
+    ['three of 1.1', [['1.1', 3]], 3.3],
+    [
+      '0.1 and 0.2',
+      [
+        ['0.1', 1],
+        ['0.2', 1],
+      ],
+      0.3,
+    ],
+    [
+      'decimals of different lengths',
+      [
+        ['150.1', 3],
+        ['1099.95', 2],
+      ],
+      2650.2,
+    ],
+    [
+      'whole prices',
+      [
+        ['1000', 2],
+        ['500', 1],
+      ],
+      2500,
+    ],
+    [
+      'a price that is not a number',
+      [
+        ['abc', 2],
+        ['12.5', 2],
+      ],
+      25,
+    ],
+    ['an exponent', [['1e-7', 3]], 3e-7],
+    ['a real number from an answer', [[new JsonReal(2.2), 3]], 6.6],
+    ['no lines', [], 0],
+  ] as const)('totals %s without residue', (_, lines, total) => {
+    const sum = amountsTotal(lines.map(([price, amount]) => ({ price, amount })));
+    expect(sum).toBe(total);
+    expect(decimalText(sum)).not.toMatch(/0000|9999|NaN/);
   });
 
   it('writes the pay sheet amount, and tells prices apart as texts', () => {

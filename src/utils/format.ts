@@ -24,6 +24,34 @@ export function numberOf(value: Amount, fallback = 0): number {
   return fallback;
 }
 
+/** How many decimals an amount is written with: "12.50" has 2, 1e-7 has 7. */
+function decimalsOf(value: Amount): number {
+  const number = numberOf(value);
+  const text =
+    typeof value === 'string' && DECIMAL_TEXT.test(value.trim()) ? value.trim() : String(number);
+  const [mantissa, exponent = '0'] = text.toLowerCase().split('e');
+  const fraction = mantissa.split('.')[1] ?? '';
+  return Math.max(0, fraction.length - Number(exponent));
+}
+
+/**
+ * The sum of prices times amounts, added in whole units of the finest decimal among the
+ * prices so that no binary residue shows: 1.1 three times is 3.3, never 3.3000000000000003.
+ * A price that is not a number counts as 0.
+ */
+export function amountsTotal(lines: readonly { price: Amount; amount: number }[]): number {
+  const decimals = Math.min(
+    12,
+    lines.reduce((most, line) => Math.max(most, decimalsOf(line.price)), 0),
+  );
+  const scale = 10 ** decimals;
+  const units = lines.reduce(
+    (sum, line) => sum + Math.round(numberOf(line.price) * scale) * line.amount,
+    0,
+  );
+  return units / scale;
+}
+
 /** One decimal place: 1000 reads "1000.0", 999.25 reads "999.3". */
 export function oneDecimal(value: Amount): string {
   return numberOf(value).toFixed(1);

@@ -11,7 +11,7 @@ export interface Toast {
 export const TOAST_MS = 2000;
 
 /**
- * The one overlay of the app: a loading spinner with a text, or a short toast. A later show
+ * The one overlay of the app: a loading spinner with a text, or a short toast. A later toast
  * replaces an earlier one, and a toast replaces the spinner. The spinner stays while any load
  * that showed it runs: each `showLoading` is ended by one `dismiss`.
  */
@@ -26,11 +26,19 @@ class OverlayStore {
     makeAutoObservable<OverlayStore, 'timer'>(this, { timer: false });
   }
 
+  /**
+   * Starts a load's spinner. A toast on screen is left to be read (a reload that follows a
+   * success would otherwise take "Success!" away at once): the spinner comes when it runs out.
+   */
   showLoading(text: string): void {
-    this.clearToast();
     this.running += 1;
     this.runningText = text;
-    this.loading = text;
+    if (this.toast === null) this.loading = text;
+  }
+
+  /** Whether a load that showed the spinner is still running, also while a toast stands in. */
+  get busy(): boolean {
+    return this.running > 0;
   }
 
   showSuccess(text: string): void {

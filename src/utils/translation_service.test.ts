@@ -49,10 +49,8 @@ describe('tr', () => {
     TranslationService.setLanguageCode('mmr');
     expect(tr('kinds_of_voucher')).toBe(en_US.kinds_of_voucher);
     expect(tr('kinds_of_voucher1')).toBe(my_MM.kinds_of_voucher1);
-    expect(tr('wait_for_refund')).toBe('wait_for_refund');
 
     TranslationService.setLanguageCode('en');
     expect(tr('kinds_of_voucher1')).toBe('kinds_of_voucher1');
-    expect(tr('wait_for_refund')).toBe('wait_for_refund');
   });
 });

@@ -8,11 +8,8 @@ import { displayText, loadZawgyiTools } from './zawgyi';
 
 export type { TableName };
 
-/**
- * Every key a lookup may be given. "wait_for_refund" is in no table on purpose: the label of a
- * refunding order shows as the key itself.
- */
-export type TextKey = TranslationKey | MyanmarKey | 'wait_for_refund';
+/** Every key a lookup may be given. */
+export type TextKey = TranslationKey | MyanmarKey;
 
 type Table = Readonly<Record<string, string>>;
 

@@ -15,6 +15,8 @@ export interface TickerLineProps {
   /** How long the move to the next line takes, in ms. */
   moveDuration?: number;
   textStyle?: TextStyle;
+  /** Room kept free at each end of the line, in design units. */
+  inset?: number;
   testID?: string;
 }
 
@@ -28,6 +30,7 @@ export function TickerLine({
   interval = 2000,
   moveDuration = 1000,
   textStyle,
+  inset = 15,
   testID,
 }: TickerLineProps) {
   // Taken once: a later list is not shown, so the rows never change under a running roll.
@@ -59,7 +62,7 @@ export function TickerLine({
     <View style={[styles.window, { height }]} pointerEvents="none" testID={testID}>
       <Animated.View style={{ transform: [{ translateY: offset }] }}>
         {rows.map((text, index) => (
-          <View key={index} style={[styles.row, { height }]}>
+          <View key={index} style={[styles.row, { height, paddingHorizontal: sw(inset) }]}>
             <Text
               style={[AppStyles.defaultTextStyle, styles.text, textStyle]}
               numberOfLines={1}
@@ -77,7 +80,7 @@ export function TickerLine({
 
 const styles = StyleSheet.create({
   window: { overflow: 'hidden' },
-  row: { justifyContent: 'center', paddingHorizontal: sw(15) },
+  row: { justifyContent: 'center' },
   // Room for Myanmar's stacked marks inside the row.
   text: { textAlign: 'center', lineHeight: sw(22) },
 });

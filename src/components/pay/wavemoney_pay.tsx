@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { useRef } from 'react';
+import { createRef, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppStyles, Colors } from '../../styles/global_style';
 import { sw } from '../../styles/screen';
+import { ucf } from '../../utils/text_helpers';
 import { tr } from '../../utils/translation_service';
 import { DefaultButton } from '../button_component';
 import { showSheet } from '../sheets/bottom_sheet';
@@ -12,7 +13,14 @@ import { showSheet } from '../sheets/bottom_sheet';
  * The WaveMoney phone sheet. The number is taken exactly as typed; a field never touched gives
  * no number at all, so nothing is sent.
  */
-export function WavemoneyPay({ onDone }: { onDone: (phone: string | null) => void }) {
+export function WavemoneyPay({
+  onDone,
+  field,
+}: {
+  onDone: (phone: string | null) => void;
+  /** The phone field, which the opener focuses once the sheet has come in. */
+  field?: RefObject<TextInput | null>;
+}) {
   const typed = useRef<string | null>(null);
   return (
     <View style={styles.sheet} testID="wavemoney-pay">
@@ -33,9 +41,12 @@ export function WavemoneyPay({ onDone }: { onDone: (phone: string | null) => voi
         <Image source={require('../../../assets/images/icon_MM.svg')} style={styles.flag} />
         <Text style={styles.prefix}>+95</Text>
         <TextInput
+          ref={field}
           testID="wavemoney-phone"
           style={styles.field}
           keyboardType="phone-pad"
+          placeholder={ucf(tr('enter_phone_number'))}
+          placeholderTextColor={Colors.subText}
           autoFocus
           onChangeText={(text) => {
             typed.current = text;
@@ -57,13 +68,24 @@ export function WavemoneyPay({ onDone }: { onDone: (phone: string | null) => voi
   );
 }
 
+const FOCUS_AFTER_SHOWN_MS = 50;
+
 /** Asks for the WaveMoney phone number over the pay sheet. */
 export function askWavemoneyPhone(): Promise<string | null> {
-  return showSheet<string>((sheet) => <WavemoneyPay onDone={(phone) => sheet.close(phone)} />, {
-    tapOutside: false,
-    transparent: true,
-    testID: 'wavemoney-sheet',
-  });
+  const field = createRef<TextInput>();
+  return showSheet<string>(
+    (sheet) => <WavemoneyPay onDone={(phone) => sheet.close(phone)} field={field} />,
+    {
+      tapOutside: false,
+      transparent: true,
+      testID: 'wavemoney-sheet',
+      // In the browser the field cannot keep the focus it took on its first frame: until the
+      // sheet is in, the pay sheet below holds the focus and takes it back. It takes it again
+      // once the sheet is in and the pay sheet has let go, which happens when the dialogs are
+      // next drawn (a few milliseconds later).
+      onShown: () => setTimeout(() => field.current?.focus(), FOCUS_AFTER_SHOWN_MS),
+    },
+  );
 }
 
 const styles = StyleSheet.create({

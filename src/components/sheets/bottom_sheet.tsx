@@ -20,6 +20,8 @@ export interface SheetOptions {
   backKey?: boolean;
   /** The content draws its own box; otherwise it sits on white with rounded top corners. */
   transparent?: boolean;
+  /** Told once the sheet has come in, when a field of it may take the focus. */
+  onShown?: () => void;
   testID?: string;
 }
 
@@ -102,6 +104,7 @@ export function showSheet<T>(
         onDismiss: () => finish(null),
         onBack,
         visible: () => !cover.covered(),
+        onShown: options.onShown,
       },
     );
   });

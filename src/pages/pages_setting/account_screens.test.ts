@@ -251,6 +251,9 @@ describe('help', () => {
     expect(html).toContain('<meta name="referrer" content="never">');
     expect(html).toContain(`<body>\n  ${answer}\n</body>`);
     expect(html.endsWith('</html>\n')).toBe(true);
+    // Shown with scripts off, the page brings no script of its own.
+    expect(html.replace(answer, '')).not.toContain('<script');
+    expect(html).toMatch(/body \{ margin: 15px; font-family: [^;]+; font-size: 14px;/);
   });
 });
 

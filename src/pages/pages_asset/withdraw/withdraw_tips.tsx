@@ -48,7 +48,7 @@ const RULES: Record<TextLanguage, { prefix: string; suffix: string; lines: strin
       '3.သင္ ၏ နံပါတ္ျဖင့္ အေကာင့္ျပဳလုပ္မရပါက Corvessa ကို ဆက္သြယ္ႏိုင္ပါသည္',
       '4. သာအွန်လိုင်းဘဏ်စနစ်ထုတ်ယူ',
       '5. Tel：',
-      '6.Transfer fee:',
+      '6.ငွေလွှဲခ:',
     ],
   },
 };

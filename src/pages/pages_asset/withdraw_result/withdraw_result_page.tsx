@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { NoneBox } from '../../../components/none_box';
 import { NetworkImage } from '../../../components/network_image';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { AppStyles, Colors, Gaps } from '../../../styles/global_style';
@@ -12,10 +13,13 @@ import { WithdrawResultPageController } from './withdraw_result_page_controller'
 export function WithdrawResultPage() {
   const { result } = ControllerService.find(WithdrawResultPageController);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="withdraw-result-page">
       <PageAppBar title={uce(tr('withdraw'))} />
-      <ScrollView contentContainerStyle={styles.body}>
-        {result ? (
+      {result === null ? (
+        // Opened by its address, or reloaded: no request was submitted here, so none is shown.
+        <NoneBox />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.card} testID="withdraw-result-card">
             <NetworkImage
               url={result.image}
@@ -31,14 +35,16 @@ export function WithdrawResultPage() {
               </Text>
             </View>
           </View>
-        ) : null}
-        {Gaps.hGap(24)}
-        <Text style={styles.submitted} testID="withdraw-result-submitted">
-          {tr('apply_submitted')}
-        </Text>
-        {Gaps.hGap(10)}
-        <Text style={[AppStyles.subDefaultTextStyle, styles.tip]}>{tr('transfer_result_tip')}</Text>
-      </ScrollView>
+          {Gaps.hGap(24)}
+          <Text style={styles.submitted} testID="withdraw-result-submitted">
+            {tr('apply_submitted')}
+          </Text>
+          {Gaps.hGap(10)}
+          <Text style={[AppStyles.subDefaultTextStyle, styles.tip]}>
+            {tr('transfer_result_tip')}
+          </Text>
+        </ScrollView>
+      )}
     </View>
   );
 }

@@ -16,7 +16,7 @@ function resultOf(value: unknown): WithdrawResult | null {
 
 /** A withdrawal the server accepted: the card it goes to. */
 export class WithdrawResultPageController implements Controller {
-  /** None after a browser reload, which keeps no map: the screen then shows its texts alone. */
+  /** None after a browser reload, which keeps no map: the screen then shows its empty box. */
   result: WithdrawResult | null = null;
 
   constructor(private readonly input?: RouteInput<'/withdraw_result'>) {}

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../../components/app_icon';
 import { DefaultButton } from '../../../components/button_component';
@@ -104,6 +104,7 @@ export function ChatGoodsList() {
         testID="chat-goods-rows"
         state={state}
         empty="never"
+        style={styles.list}
         keyExtractor={(goods) => String(goods.id)}
         contentContainerStyle={styles.rows}
         renderItem={({ item }) => (
@@ -148,6 +149,7 @@ export function ChatOrderList() {
         testID="chat-order-rows"
         state={state}
         empty="never"
+        style={styles.list}
         keyExtractor={(item) => String(item.order_id ?? item.id)}
         contentContainerStyle={styles.rows}
         renderItem={({ item }) => {
@@ -184,7 +186,13 @@ export function ChatOrderList() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: sw(560), backgroundColor: '#FFFFFF' },
+  // The sheet stops short of the screen's top; its rows scroll inside it.
+  sheet: {
+    height: Dimensions.get('window').height * 0.8,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  list: { flex: 1 },
   bar: { height: sw(50), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   barTitle: { fontSize: sw(16), lineHeight: sw(26), color: '#292929', fontWeight: '500' },
   close: { position: 'absolute', right: sw(12) },

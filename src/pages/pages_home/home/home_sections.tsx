@@ -218,7 +218,7 @@ export const NoticeBanner = observer(function NoticeBanner() {
   );
 });
 
-export function NewsStrip() {
+export const NewsStrip = observer(function NewsStrip() {
   return (
     <Pressable testID="home-news" style={styles.news} onPress={() => void Router.to('/news')}>
       <Image
@@ -236,7 +236,7 @@ export function NewsStrip() {
       </View>
     </Pressable>
   );
-}
+});
 
 const TILES = [
   {
@@ -256,7 +256,7 @@ const TILES = [
   },
 ] as const;
 
-export function MyMenuBox() {
+export const MyMenuBox = observer(function MyMenuBox() {
   return (
     <View style={styles.tiles}>
       {TILES.map((tile) => (
@@ -268,9 +268,10 @@ export function MyMenuBox() {
         >
           <Image source={tile.picture} contentFit="cover" style={styles.menuPicture} />
           <View style={styles.menuLabel}>
+            {/* Two lines where one is too short: the browser does not shrink a text to fit. */}
             <Text
               style={[roomy(12, '700', Colors.white), styles.center]}
-              numberOfLines={1}
+              numberOfLines={2}
               adjustsFontSizeToFit
             >
               {uce(tr(tile.key))}
@@ -280,9 +281,9 @@ export function MyMenuBox() {
       ))}
     </View>
   );
-}
+});
 
-export function GoodsHeader() {
+export const GoodsHeader = observer(function GoodsHeader() {
   return (
     <View style={[styles.goodsHeader]}>
       <View style={styles.titleRow}>
@@ -298,7 +299,7 @@ export function GoodsHeader() {
       </Pressable>
     </View>
   );
-}
+});
 
 /** Width of a goods card in design units: two to a row. */
 export const GOODS_CARD_WIDTH = 173;

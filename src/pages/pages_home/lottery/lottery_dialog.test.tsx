@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MultiLanguage } from '../../../models/common_models';
 import { PrizeRecord } from '../../../models/user_models';
@@ -57,12 +57,14 @@ describe('LotteryDialog', () => {
     expect(draw).toHaveBeenCalledTimes(1);
   });
 
-  it('a prize in kind opens the claim with the whole record; no button without "show_button"', () => {
+  it('a prize in kind opens the claim with the whole record; no button without "show_button"', async () => {
     const to = jest.spyOn(Router, 'to').mockResolvedValue(undefined);
     const won = record('prize_in_kind', 'redeem');
     const view = render(<LotteryDialog record={won} lan="en" close={() => undefined} />);
     fireEvent.press(screen.getByTestId('lottery-dialog-action'));
-    expect(to).toHaveBeenCalledWith('/lottery_confirm', { goods: won.toJson() });
+    await waitFor(() =>
+      expect(to).toHaveBeenCalledWith('/lottery_confirm', { goods: won.toJson() }),
+    );
     view.unmount();
     render(<LotteryDialog record={record('coupon', '')} lan="en" close={() => undefined} />);
     expect(screen.queryByTestId('lottery-dialog-action')).toBeNull();

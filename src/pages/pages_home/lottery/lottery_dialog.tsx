@@ -5,6 +5,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../components/app_icon';
 import { DefaultButton, DefaultOutlineButton } from '../../../components/button_component';
 import { NetworkImage } from '../../../components/network_image';
+import { BrowserBack } from '../../../components/sheets/browser_back';
+import { RouteCover } from '../../../components/sheets/route_cover';
 import { inviteLink } from '../../../config/share_links';
 import { UserInfoController } from '../../../controllers/user_info_controller';
 import type { PrizeRecord } from '../../../models/user_models';
@@ -26,13 +28,35 @@ import { inLanguage } from '../../../components/language_text';
 export const CARD_DELAY_MS = 1200;
 const GROW_MS = 200;
 
-/** Shows the result of one draw over the wheel. */
+/**
+ * Shows the result of one draw over the wheel. The back key and the browser's back close it, and
+ * it goes with the wheel screen when that screen leaves.
+ */
 export function showLotteryDialog(record: PrizeRecord, lan: string): void {
-  DialogService.show((close) => <LotteryDialog record={record} lan={lan} close={close} />, {
-    barrierDismissible: false,
-    backDismissible: true,
-    barrierColor: 'rgba(0,0,0,0.38)',
-  });
+  let closed = false;
+  let removeDialog: () => void = () => undefined;
+  const close = (): Promise<void> => {
+    if (closed) return Promise.resolve();
+    closed = true;
+    cover.stop();
+    removeDialog();
+    return browser.release();
+  };
+  const cover = RouteCover.watch(
+    () => void close(),
+    () => browser.uncovered(),
+  );
+  const browser = BrowserBack.claim(() => void close(), cover.covered);
+  removeDialog = DialogService.show(
+    () => <LotteryDialog record={record} lan={lan} close={close} />,
+    {
+      barrierDismissible: false,
+      backDismissible: true,
+      onBack: () => void close(),
+      barrierColor: 'rgba(0,0,0,0.38)',
+      visible: () => !cover.covered(),
+    },
+  );
 }
 
 function follow(step: DialogStep): void {
@@ -68,7 +92,8 @@ export function LotteryDialog({
   record: PrizeRecord;
   /** The language the wheel's controller read when it started. */
   lan: string;
-  close: () => void;
+  /** Closes the dialog; done once the browser's history has stepped back from it. */
+  close: () => Promise<void> | void;
 }) {
   const [grow, setGrow] = useState<Animated.Value | null>(null);
   const started = useRef<Animated.CompositeAnimation | null>(null);
@@ -143,8 +168,11 @@ export function LotteryDialog({
               textColor="#E8322A"
               colors={['#FFF1B8', '#FFC637']}
               onPressed={() => {
-                close();
-                follow(button.step);
+                const closing = close();
+                // Another draw starts at once; a route opens after the dialog's history step
+                // is taken back, so that step does not take the new route away.
+                if (button.step.kind === 'draw') follow(button.step);
+                else void Promise.resolve(closing).then(() => follow(button.step));
               }}
             />
           ) : null}
@@ -170,7 +198,7 @@ export function LotteryDialog({
         accessibilityRole="button"
         accessibilityLabel="close"
         hitSlop={10}
-        onPress={close}
+        onPress={() => void close()}
         style={styles.close}
       >
         <AppIcon name="error" size={sw(36)} color={Colors.white} />

@@ -177,7 +177,9 @@ const styles = StyleSheet.create({
     lineHeight: sw(48),
     marginHorizontal: sw(20),
   },
-  ticker: { height: sw(32), marginHorizontal: sw(15), marginTop: sw(8), justifyContent: 'center' },
+  // The plate's picture (690 x 72) keeps its proportions: a box of the same proportions lets it
+  // fill the box, with its arrows where the ticker keeps its text clear of them.
+  ticker: { height: sw(36), marginHorizontal: sw(15), marginTop: sw(8), justifyContent: 'center' },
   recordRow: { alignItems: 'flex-end', marginTop: sw(10) },
   recordTab: {
     flexDirection: 'row',

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
 
+import { Settings } from '../../../config/settings';
+import { webFontStack } from '../../../styles/fonts';
+import { labelLayout, MEASURE_SIZE, textsToMeasure } from './wheel_labels';
 import { SPIN_MS, sliceAt, type WheelController } from './wheel_spin';
 
 const SLICE_COLOUR = '#FFC637';
 const DIVIDER = 3;
-/** Where the slice texts stand, as a share of the radius. */
-const TEXT_AT = 0.85;
 
 /** The fast-out-slow-in curve of a spin. */
 const SPIN_CURVE = Easing.bezier(0.4, 0, 0.2, 1);
@@ -18,14 +19,43 @@ function point(radius: number, degrees: number, centre: number) {
   return { x: centre + radius * Math.cos(radians), y: centre + radius * Math.sin(radians) };
 }
 
-// Myanmar vowel signs, medials and tones stack on their consonant and take no width of their own.
-const STACKED =
-  /[\u102B-\u103E\u1056-\u1059\u105E-\u1060\u1062-\u1064\u1067-\u106D\u1071-\u1074\u1082-\u108D\u108F\u109A-\u109D]/g;
+/**
+ * The labels' face. On the web it is the page's own stack, which the measuring texts take from
+ * the page, so that what is measured is what is drawn; on phones both take the system face.
+ */
+const LABEL_FACE = Platform.OS === 'web' ? webFontStack(Settings.fontFamily) : undefined;
 
-/** The font size that lets `text` fit along the arc it stands on. */
-function fontFor(text: string, arc: number, size: number): number {
-  const width = text.replace(STACKED, '').length * 0.6;
-  return Math.max(9, Math.min(size * 0.07, arc / Math.max(1, width)));
+/**
+ * Lays the label texts out unseen at `MEASURE_SIZE` and reports each one's width, measured
+ * again whenever a face arrives and changes them.
+ */
+function LabelMeasure({
+  texts,
+  onWidth,
+}: {
+  texts: readonly string[];
+  onWidth: (text: string, width: number) => void;
+}) {
+  return (
+    <View
+      style={styles.measureWindow}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <View style={styles.measureSheet}>
+        {texts.map((text) => (
+          <Text
+            key={text}
+            style={styles.measureText}
+            onLayout={(event) => onWidth(text, event.nativeEvent.layout.width)}
+          >
+            {text}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
 }
 
 export interface PrizeWheelProps {
@@ -64,6 +94,13 @@ export const PrizeWheel = observer(function PrizeWheel({ wheel, texts, size }: P
     extrapolate: 'extend',
   });
   const stopped = !wheel.spinning && count > 0 ? texts[sliceAt(wheel.rotation, count)] : '';
+  const [widths, setWidths] = useState<ReadonlyMap<string, number>>(new Map());
+  const measured = useMemo(() => textsToMeasure(texts), [texts]);
+  const onWidth = useCallback((text: string, width: number) => {
+    setWidths((known) => (known.get(text) === width ? known : new Map(known).set(text, width)));
+  }, []);
+  // Drawn once every text is measured, so that no label shows at a size it does not fit.
+  const ready = measured.every((text) => widths.has(text));
 
   return (
     <View
@@ -107,37 +144,46 @@ export const PrizeWheel = observer(function PrizeWheel({ wheel, texts, size }: P
                 />
               );
             })}
-          {texts.map((text, index) => {
-            const middle = (index + 0.5) * slice;
-            const at = point(radius * TEXT_AT, middle, centre);
-            const arc = (2 * Math.PI * radius * TEXT_AT) / Math.max(1, count);
-            const font = fontFor(text, arc * 0.9, size);
-            return (
-              <G key={`t${index}`} transform={`rotate(${middle} ${at.x} ${at.y})`}>
-                {/* A darker outline drawn under the white letters keeps them readable on the gold. */}
-                {(['outline', 'face'] as const).map((layer) => (
-                  <SvgText
-                    key={layer}
-                    x={at.x}
-                    y={at.y}
-                    fill="#FFFFFF"
-                    stroke={layer === 'outline' ? '#C96F00' : 'none'}
-                    strokeWidth={layer === 'outline' ? 2.4 : 0}
-                    strokeLinejoin="round"
-                    fontSize={font}
-                    fontWeight="bold"
-                    fontFamily="sans-serif"
-                    textAnchor="middle"
-                    alignmentBaseline="middle"
-                  >
-                    {text}
-                  </SvgText>
-                ))}
-              </G>
-            );
-          })}
+          {ready &&
+            texts.map((text, index) => {
+              const middle = (index + 0.5) * slice;
+              const label = labelLayout(text, count, radius, (part) => widths.get(part) ?? 0);
+              return label.lines.map((line, row) => {
+                const at = point(line.at, middle, centre);
+                return (
+                  <G key={`t${index}-${row}`} transform={`rotate(${middle} ${at.x} ${at.y})`}>
+                    {/* A darker outline drawn under the white letters keeps them readable on the gold. */}
+                    {(['outline', 'face'] as const).map((layer) => (
+                      <SvgText
+                        key={layer}
+                        x={at.x}
+                        y={at.y}
+                        fill="#FFFFFF"
+                        stroke={layer === 'outline' ? '#C96F00' : 'none'}
+                        strokeWidth={layer === 'outline' ? 2.4 : 0}
+                        strokeLinejoin="round"
+                        fontSize={label.fontSize}
+                        fontWeight="bold"
+                        fontFamily={LABEL_FACE}
+                        textAnchor="middle"
+                        alignmentBaseline="middle"
+                      >
+                        {line.text}
+                      </SvgText>
+                    ))}
+                  </G>
+                );
+              });
+            })}
         </Svg>
       </Animated.View>
+      <LabelMeasure texts={measured} onWidth={onWidth} />
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  measureWindow: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' },
+  measureSheet: { position: 'absolute', top: 0, left: 0, width: 10000, alignItems: 'flex-start' },
+  measureText: { fontSize: MEASURE_SIZE, fontWeight: 'bold', fontFamily: LABEL_FACE },
 });

@@ -7,6 +7,12 @@ import { Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
 import { pickLanguage } from '../../../components/language_text';
 
+/**
+ * The plate behind the ticker has an arrow at each end, 25 of its 345 design units in from the
+ * side: the text keeps clear of them.
+ */
+const ARROWS_INSET = 32;
+
 /** The winners ticker: one line about a recent winner at a time, the next every 2 s. */
 export function ScrollListView({
   lists,
@@ -25,6 +31,7 @@ export function ScrollListView({
       interval={2000}
       moveDuration={1000}
       textStyle={styles.text}
+      inset={ARROWS_INSET}
       testID="lottery-ticker"
     />
   );

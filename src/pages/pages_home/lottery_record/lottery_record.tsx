@@ -68,7 +68,7 @@ export function LotteryRecord({ record, lan }: { record: PrizeRecord; lan: strin
             {inLanguage(record, 'name', lan)}
           </Text>
           {record.order_info.map((info, index) => (
-            <Text key={index} style={styles.info} numberOfLines={1}>
+            <Text key={index} style={styles.info}>
               {`${pickLanguage(info.text, lan)}: ${info.value}`}
             </Text>
           ))}

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { AppIcon } from '../../../components/app_icon';
 import { DefaultButton, DefaultOutlineButton } from '../../../components/button_component';
 import { BarAction, GradientPageBar } from '../../../components/gradient_page_bar';
+import { NoneBox } from '../../../components/none_box';
 import { UserInfoController } from '../../../controllers/user_info_controller';
 import { Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
@@ -307,6 +308,9 @@ export const RechargeWayPage = observer(function RechargeWayPage() {
             </View>
           )}
         </ScrollView>
+      ) : controller.money === '' ? (
+        // Opened by its address with no amount: nothing to pay.
+        <NoneBox />
       ) : null}
     </View>
   );

@@ -255,6 +255,21 @@ describe('the online payment', () => {
     expect(sheets[2].id).toBe(sheets[1].id);
   });
 
+  it('makes a new order once the kept one was paid', async () => {
+    const { controller, sheets } = await open('50000');
+    controller.openPaySheet = async (order) => {
+      sheets.push({ id: order.id, ks: order.ks });
+      return sheets.length === 1 ? { status: 1 } : null;
+    };
+    await controller.submitTransfer();
+    await controller.submitTransfer();
+    await controller.submitTransfer();
+    expect(sent('/api/pay/create_order')).toHaveLength(2);
+    expect(sheets[1].id).not.toBe(sheets[0].id);
+    // Closed unpaid, the second order is kept for the third try.
+    expect(sheets[2].id).toBe(sheets[1].id);
+  });
+
   it('keeps the earlier order when a new one cannot be made', async () => {
     const { controller, sheets } = await open('50000');
     await controller.submitTransfer();

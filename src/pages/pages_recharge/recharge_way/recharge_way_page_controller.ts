@@ -243,7 +243,7 @@ export class RechargeWayPageController implements Controller {
 
   /** Uploads an already compressed voucher to the object store; its address, or none. */
   uploadFile(file: PictureFile): Promise<string | null> {
-    return UploadProvider.uploadCosFile(file, { isCompress: false });
+    return UploadProvider.uploadCosFile(file, { isCompress: false, overlayText: 'loading...' });
   }
 
   /** The create_order parameters for the amount and the coupon chosen now. */
@@ -256,7 +256,11 @@ export class RechargeWayPageController implements Controller {
     };
   }
 
-  /** Pays online: the kept order while its coupon is the one chosen now, else a new one. */
+  /**
+   * Pays online: the kept order while its coupon is the one chosen now and it is still unpaid,
+   * else a new one. A sheet that closed with an answer paid the order (or started its payment),
+   * and the server takes no second payment of it.
+   */
   async createOrder(): Promise<void> {
     const chosen = this.couponId !== 0 ? this.couponId : null;
     let order = this.payOrderCache;
@@ -270,7 +274,13 @@ export class RechargeWayPageController implements Controller {
       });
       order = created;
     }
-    await this.openPaySheet(order, 'recharge_balance');
+    const paid = await this.openPaySheet(order, 'recharge_balance');
+    if (paid !== null && paid !== undefined) {
+      runInAction(() => {
+        this.payOrderCache = null;
+        this.orderParams = null;
+      });
+    }
   }
 
   copyBankInfo(): void {

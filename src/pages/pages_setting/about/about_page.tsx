@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { currentLanguage, pickLanguage } from '../../../components/language_text';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { APP_TITLE } from '../../../config/app_info';
 import { Settings } from '../../../config/settings';
@@ -35,11 +36,13 @@ export const AboutPage = observer(function AboutPage() {
         </View>
       </ScrollView>
       <View style={styles.notice} testID="about-notice">
-        {Settings.legalNotice.split('\n').map((line, index) => (
-          <Text key={index} style={[AppStyles.subDefaultTextStyle, styles.noticeLine]}>
-            {line}
-          </Text>
-        ))}
+        {pickLanguage(Settings.legalNotice, currentLanguage())
+          .split('\n')
+          .map((line, index) => (
+            <Text key={index} style={[AppStyles.subDefaultTextStyle, styles.noticeLine]}>
+              {line}
+            </Text>
+          ))}
       </View>
     </View>
   );

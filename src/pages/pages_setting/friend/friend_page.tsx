@@ -23,7 +23,8 @@ function FriendItem({ item, index }: { item: InviteItem; index: number }) {
           <Text numberOfLines={1} style={[AppStyles.whiteTextStyleBold, styles.line]}>
             {friend.name}
           </Text>
-          <Text numberOfLines={1} style={[AppStyles.whiteTextStyle, styles.line]}>
+          {/* The time is what the card tells: it takes a second line rather than being cut. */}
+          <Text numberOfLines={2} style={[AppStyles.whiteTextStyle, styles.line]}>
             {`${ucf(tr('bind_time'))}: ${item.created_at}`}
           </Text>
         </View>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { NoneBox } from '../../../components/none_box';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { HtmlView } from '../../../components/rich_text/html_view';
 import { Colors } from '../../../styles/global_style';
@@ -12,9 +13,13 @@ import { HelpDetailPageController } from './help_detail_page_controller';
 export const HelpDetailPage = observer(function HelpDetailPage() {
   const c = ControllerService.find(HelpDetailPageController);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="help-detail-screen">
       <PageAppBar title={uce(tr('help_details'))} />
-      <HtmlView testID="help-detail-page" source={{ html: c.html }} javaScript={false} />
+      {c.hasAnswer ? (
+        <HtmlView testID="help-detail-page" source={{ html: c.html }} javaScript={false} />
+      ) : (
+        <NoneBox />
+      )}
     </View>
   );
 });

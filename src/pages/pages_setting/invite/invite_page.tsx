@@ -68,6 +68,8 @@ const InviteCard = observer(function InviteCard({ c }: { c: InvitePageController
         </View>
       ) : (
         <View style={styles.bindRow}>
+          {/* Two lines, so that the hint is read whole beside the button in every language; a
+              code has no line breaks, so the return key adds none. */}
           <TextInput
             testID="invite-code-input"
             style={[AppStyles.defaultTextStyle, styles.input]}
@@ -76,7 +78,9 @@ const InviteCard = observer(function InviteCard({ c }: { c: InvitePageController
             placeholder={ucf(tr('enter_friend_invitation_code'))}
             placeholderTextColor={Colors.subText}
             autoCapitalize="characters"
-            onChangeText={(text) => c.setTyped(text)}
+            multiline
+            numberOfLines={2}
+            onChangeText={(text) => c.setTyped(text.replace(/\n/g, ''))}
           />
           <Pressable
             testID="invite-bind"
@@ -173,12 +177,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: Colors.divider,
-    borderRadius: sw(22),
+    borderRadius: sw(30),
     backgroundColor: Colors.white,
     overflow: 'hidden',
   },
-  input: { flex: 1, paddingHorizontal: sw(12), paddingVertical: sw(10), lineHeight: sw(24) },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: sw(60),
+    paddingHorizontal: sw(14),
+    paddingVertical: sw(6),
+    lineHeight: sw(24),
+  },
   bind: {
+    flexShrink: 0,
     backgroundColor: Colors.unselected,
     paddingHorizontal: sw(14),
     alignSelf: 'stretch',

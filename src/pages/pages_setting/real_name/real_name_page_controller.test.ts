@@ -121,6 +121,8 @@ it("submits once for a double tap, sends the tables' texts as they are, and lock
   expect(controller.realNameStatus).toBe('pending');
   expect(controller.editable).toBe(false);
   expect((ControllerService.find(UserInfoController) as unknown as FakeSession).reloads).toBe(1);
+  // The submission's own spinner ends with it.
+  expect(Overlay.busy).toBe(false);
 });
 
 it('empties a slot whose upload fails, and stops a submission whose upload fails', async () => {
@@ -137,6 +139,15 @@ it('empties a slot whose upload fails, and stops a submission whose upload fails
   await controller.setRealName();
   expect(server.sent('/api/user/set_real_name')).toHaveLength(0);
   expect(error).toHaveBeenCalledTimes(1);
+  expect(Overlay.busy).toBe(false);
+
+  // Refused by the server, the spinner ends too and the user can send again.
+  controller.idBack = await server.storePicture('back.jpg');
+  await server.fail('/api/user/set_real_name');
+  await controller.setRealName();
+  expect(Overlay.busy).toBe(false);
+  await controller.setRealName();
+  expect(server.sent('/api/user/set_real_name')).toHaveLength(2);
 });
 
 it('shows a refused record with its reason, open but held back until an input changes', async () => {

@@ -179,33 +179,42 @@ export class RealNamePageController implements Controller {
       if (!this.formKey.validate()) return;
       this.formKey.save();
       Overlay.showLoading('loading...');
-      const photos: string[] = [];
-      for (const slot of [0, 1, 2] as const) {
-        const value = this.photo(slot);
-        const address = isRemote(value)
-          ? value
-          : await UploadProvider.uploadCosFile({ uri: value, path: value }, { isCompress: false });
-        if (!address) {
-          Overlay.showError(`${ucf(tr('upload_image'))} ${tr('failed')}`);
-          return;
-        }
-        photos.push(address);
+      try {
+        await this.send();
+      } finally {
+        Overlay.dismiss();
       }
-      const answer = await UserProvider.setRealName({
-        name: this.realName,
-        id_no: {
-          first: this.idFirst,
-          second: this.idSecond,
-          third: this.idThird,
-          last: this.idLast,
-        },
-        id_face: photos[0],
-        id_back: photos[1],
-        latest_image: photos[2],
-      });
-      if (answer === null) return;
-      inBackground(this.getRealName());
-      ControllerService.find(UserInfoController).getUserInfo();
     });
+  }
+
+  /** The uploads of photos still on the device, then the submission itself. */
+  private async send(): Promise<void> {
+    const photos: string[] = [];
+    for (const slot of [0, 1, 2] as const) {
+      const value = this.photo(slot);
+      const address = isRemote(value)
+        ? value
+        : await UploadProvider.uploadCosFile({ uri: value, path: value }, { isCompress: false });
+      if (!address) {
+        Overlay.showError(`${ucf(tr('upload_image'))} ${tr('failed')}`);
+        return;
+      }
+      photos.push(address);
+    }
+    const answer = await UserProvider.setRealName({
+      name: this.realName,
+      id_no: {
+        first: this.idFirst,
+        second: this.idSecond,
+        third: this.idThird,
+        last: this.idLast,
+      },
+      id_face: photos[0],
+      id_back: photos[1],
+      latest_image: photos[2],
+    });
+    if (answer === null) return;
+    inBackground(this.getRealName());
+    ControllerService.find(UserInfoController).getUserInfo();
   }
 }

@@ -15,6 +15,7 @@ import { registerWebApp } from './static_files.js';
 import { registerWebPages } from './web_pages.js';
 import { endpoints } from './endpoints/index.js';
 import { registerManyGoodsPictures, seedManyGoods, type ManyGoods } from './many_goods.js';
+import { hurryHappy } from './endpoints/happy_draw.js';
 import { hurryMallOrders } from './endpoints/mall.js';
 import { hurryWithdrawals } from './endpoints/wallet.js';
 import { reviewIdentity } from './endpoints/user.js';
@@ -242,6 +243,12 @@ export function buildServer(options: ServerOptions): DemoServer {
       const { path, ms } = req.body as { path: string; ms: number };
       delays.set(path, ms);
       return { ok: true };
+    });
+    // Draws every sold-out happy season and ships every prize waiting for shipment at once;
+    // {"winner": user id} makes those draws pick one of that user's shares.
+    app.post('/__test/happy_due', async (req) => {
+      const { winner } = (req.body ?? {}) as { winner?: number };
+      return { ok: true, count: hurryHappy(state, winner) };
     });
     app.post('/__test/withdrawals_due', async (req) => {
       const { refuse } = (req.body ?? {}) as { refuse?: string };

@@ -1,37 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { encryptedRecord, plainRecord, seedStoreOnce } from '../scripts/store_records';
-import { PAUSE_MOTION_MARK } from '../src/testing/test_pages_mark';
 import { expect, test } from './fixtures';
+import { bodies, prepare } from './happy_helpers';
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const cards = (page: Page) => page.locator('[data-testid^="happy-goods-"][role="button"]:visible');
 
 const LANGUAGES = ['en', 'zh', 'mmr'] as const;
-
-/** A phone past the first run, in `lan`, with moving views held still; signed in when asked. */
-async function prepare(page: Page, baseURL: string, lan = 'en', signedIn = false) {
-  const records: Record<string, string> = { isFirst: plainRecord(false), lan: plainRecord(lan) };
-  if (signedIn) {
-    const answer = await page.request.post(`${baseURL}/api/login/phone_password`, {
-      data: { phone: '09420000001', password: 'demo1234', uuid: 'testUUID', fcm_token: null },
-    });
-    const { data } = (await answer.json()) as { data: { token: string; user: { id: number } } };
-    records.token = encryptedRecord(data.token);
-    records.userInfo = encryptedRecord(data.user);
-    records.user_id = encryptedRecord(data.user.id);
-  }
-  await page.addInitScript((mark) => {
-    (window as unknown as Record<string, unknown>)[mark] = true;
-  }, PAUSE_MOTION_MARK);
-  await page.addInitScript(seedStoreOnce, records);
-}
-
-/** The bodies of the calls of `path` that the test's demo server recorded. */
-async function bodies(page: Page, baseURL: string, path: string) {
-  const answer = await page.request.get(`${baseURL}/__test/calls?path=${path}`);
-  return ((await answer.json()) as { body: Record<string, unknown> }[]).map((call) => call.body);
-}
 
 test.describe('happy draws, browsing', () => {
   test.use({ viewport: { width: 375, height: 740 } });
@@ -128,7 +103,7 @@ test.describe('happy draws, browsing', () => {
     await shown(page, 'amount-plus').click();
     await page.screenshot({ path: 'test-results/happy_amount_en.png' });
     await shown(page, 'amount-buy').click();
-    await expect(shown(page, 'placeholder-route')).toHaveText('/happy/order_confirm');
+    await expect(shown(page, 'happy-confirm-pay')).toBeVisible();
   });
 
   test('signed out, buying leads to sign-in and back to the goods', async ({ page, server }) => {
@@ -173,7 +148,7 @@ test.describe('happy draws, browsing', () => {
     await page.goBack();
     await expect(shown(page, 'amount-sheet')).toHaveCount(0);
     await shown(page, 'happy-goods-buy-out').click();
-    await expect(shown(page, 'placeholder-route')).toHaveText('/happy/order_confirm');
+    await expect(shown(page, 'happy-confirm-pay')).toBeVisible();
   });
 
   test('opened seasons, a season’s winner and its goods’ history', async ({ page, server }) => {

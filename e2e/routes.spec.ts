@@ -68,6 +68,11 @@ const builtScreens: Record<string, string> = {
   '/happy/goods': 'none-box',
   '/happy/open_detail': 'none-box',
   '/happy/open_history': 'none-box',
+  '/happy/order_confirm': 'none-box',
+  '/happy/part_in_detail': 'none-box',
+  '/happy/complete_address': 'none-box',
+  '/happy/part_in': 'happy-part-in-page',
+  '/happy/resell': 'resell-page',
   '/zero': 'zero-page',
   '/zero/part_in': 'zero-part-in-page',
   '/zero/open_history': 'zero-open-history-page',
@@ -85,8 +90,8 @@ const builtScreens: Record<string, string> = {
 
 async function expectRoute(page: Page, name: string) {
   const mark = builtScreens[name];
-  if (mark) await expect(shown(page, mark)).toBeVisible();
-  else await expect(shown(page, 'placeholder-route')).toHaveText(name);
+  expect(mark, `the screen mark of ${name}`).toBeDefined();
+  await expect(shown(page, mark)).toBeVisible();
 }
 
 test.describe('route table', () => {
@@ -159,7 +164,7 @@ test('the first scripts hold no page but the first-run one; a page folder loads 
   const first = firstScripts();
   expect(first.length).toBeGreaterThan(0);
   // Test ids that only the page folders write.
-  const pageMarks = ['reset-confirm', 'placeholder-route', 'happy-lottery-dialog'];
+  const pageMarks = ['reset-confirm', 'chat-page', 'happy-lottery-dialog'];
   const scripts = first.map((src) => readFileSync(join(dist, src), 'utf8'));
   for (const [index, script] of scripts.entries()) {
     for (const mark of pageMarks)

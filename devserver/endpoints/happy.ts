@@ -33,10 +33,14 @@ export function announceWin(ctx: Pick<ApiContext, 'state'>, userId: number, item
   wins(ctx).notices.push({ user_id: userId, announced: false, item });
 }
 
+/** What runs before a win check: the draws that are due, so that their wins are told. */
+export const beforeWinCheck: ((ctx: ApiContext) => void)[] = [];
+
 export const happyEndpoints: EndpointTable = {
   // Each win is announced once: the answer hands out what is waiting and marks it told.
   '/api/one/check_win': (ctx) => {
     const user = requireUser(ctx);
+    for (const settle of beforeWinCheck) settle(ctx);
     const part = wins(ctx);
     const waiting = part.notices.filter(
       (notice) => notice.user_id === user.id && !notice.announced,

@@ -1,11 +1,12 @@
 import { randomInt } from 'node:crypto';
 
 import type { ApiContext, EndpointTable, Texts } from '../api.js';
+import type { DemoState } from '../state.js';
 import { requireUser, userById, type DemoUser } from '../auth.js';
 import { failure, intOf, maskPhone, optionalId, picture, timeText } from '../body.js';
 import { addressRecord, ownAddress } from './address.js';
 import { chosenCoupon, couponOffer, useCoupon } from './coupons.js';
-import { announceWin } from './happy.js';
+import { announceWin, beforeWinCheck } from './happy.js';
 import { byLanguage, newestFirst, optionalUser, pageOf } from './listing.js';
 import { orderKinds, type DemoOrder } from './order.js';
 import { grantTopupCard } from './wallet.js';
@@ -55,15 +56,20 @@ interface Season {
   lucky_index: number | null;
   lottery_time: string | null;
   created_at: string;
+  /** When the last share was sold (ms); the season is drawn `DRAW_DELAY_MS` later. */
+  sold_out_ms?: number | null;
+  /** Set by the test controls: the draw picks one of this user's shares. */
+  forced_winner?: number | null;
 }
 
-type OrderState = 'waiting' | 'won' | 'lost' | 'delivering' | 'received' | 'issued';
+type OrderState =
+  'unpaid' | 'waiting' | 'won' | 'to_ship' | 'lost' | 'delivering' | 'received' | 'issued';
 
 interface HappyOrder {
   id: number;
   user_id: number;
   season_id: number;
-  /** The first share of the order; null for a buyout. */
+  /** The first share of the order; null for a buyout and before it is paid. */
   first: number | null;
   amount: number;
   is_buyout: 0 | 1;
@@ -77,6 +83,8 @@ interface HappyOrder {
   receive_time: string | null;
   express_no: string | null;
   state: OrderState;
+  /** When a prize waiting for shipment is sent (ms). */
+  ship_due_ms?: number | null;
   /** A consolation coupon came with a lost season. */
   my_coupon: boolean;
 }
@@ -110,6 +118,10 @@ interface HappyPart {
 
 /** Top-up cards won in a draw hold this value. */
 const CARD_VALUE = 10000;
+/** A sold-out season is drawn this long after its last share was sold. */
+const DRAW_DELAY_MS = 15_000;
+/** A prize is shipped this long after its delivery address was given. */
+const SHIP_DELAY_MS = 60_000;
 
 function part(ctx: Pick<ApiContext, 'state'>): HappyPart {
   return ctx.state.part<HappyPart>('happy_draw');
@@ -225,6 +237,7 @@ export function winnerNotice(ctx: ApiContext, season: Season) {
 // ---- orders
 
 const ORDER_STATUS: Record<OrderState, Texts & { color: string }> = {
+  unpaid: { en: 'Waiting for payment', zh: '待支付', mmr: 'ငွေပေးချေရန် စောင့်ဆိုင်း', color: '#9E9E9E' },
   waiting: { en: 'Waiting for the draw', zh: '等待开奖', mmr: 'မဲဖွင့်ရန် စောင့်ဆိုင်း', color: '#9E9E9E' },
   won: {
     en: 'Won, give a delivery address',
@@ -233,6 +246,12 @@ const ORDER_STATUS: Record<OrderState, Texts & { color: string }> = {
     color: '#E53935',
   },
   lost: { en: 'Not won this time', zh: '未中奖', mmr: 'ယခုအကြိမ် မပေါက်ပါ', color: '#9E9E9E' },
+  to_ship: {
+    en: 'Waiting for shipment',
+    zh: '待发货',
+    mmr: 'ပို့ဆောင်ရန် စောင့်ဆိုင်း',
+    color: '#FB8C00',
+  },
   delivering: { en: 'On its way', zh: '配送中', mmr: 'ပို့ဆောင်နေသည်', color: '#1E88E5' },
   received: { en: 'Received', zh: '已收货', mmr: 'လက်ခံရရှိပြီး', color: '#43A047' },
   issued: {
@@ -251,7 +270,7 @@ const BOUGHT_OUT: Texts & { color: string } = {
 };
 
 const isWon = (order: HappyOrder) =>
-  ['won', 'delivering', 'received', 'issued'].includes(order.state);
+  ['won', 'to_ship', 'delivering', 'received', 'issued'].includes(order.state);
 
 function ownOrder(ctx: ApiContext, user: DemoUser, id: number): HappyOrder {
   const order = part(ctx).orders.find((entry) => entry.id === id && entry.user_id === user.id);
@@ -267,6 +286,7 @@ function needsAddress(ctx: ApiContext, order: HappyOrder): boolean {
 }
 
 function statusOf(order: HappyOrder): Texts & { color: string } {
+  if (order.state === 'unpaid') return ORDER_STATUS.unpaid;
   return order.is_buyout && order.state !== 'delivering' && order.state !== 'received'
     ? BOUGHT_OUT
     : ORDER_STATUS[order.state];
@@ -413,8 +433,15 @@ function trackingNumber(order: HappyOrder): string {
   return `MMX${order.order_no.slice(-8)}`;
 }
 
+/** The won goods wait to be sent to the order's address. */
+function toShip(order: HappyOrder): void {
+  order.state = 'to_ship';
+  order.ship_due_ms = Date.now() + SHIP_DELAY_MS;
+}
+
 /** Sends the won goods to the order's address. */
 function ship(order: HappyOrder): void {
+  order.ship_due_ms = null;
   order.state = 'delivering';
   order.delivery_time = timeText();
   order.express_no = trackingNumber(order);
@@ -427,20 +454,31 @@ function award(ctx: ApiContext, order: HappyOrder, goods: Goods): void {
     if (user) grantTopupCard(ctx, user, CARD_VALUE, 'happy_treasure');
     order.state = 'issued';
   } else if (order.address_id !== null) {
-    ship(order);
+    toShip(order);
   } else {
     order.state = 'won';
   }
 }
 
+/** The winning share, by a secure random draw; among one user's shares when a test asks. */
+function luckyShare(season: Season): number {
+  const forced = season.blocks.filter((block) => block.user_id === season.forced_winner);
+  if (forced.length === 0) return randomInt(season.total);
+  const shares = forced.flatMap((block) =>
+    Array.from({ length: block.count }, (_, i) => block.first + i),
+  );
+  return shares[randomInt(shares.length)];
+}
+
 /** Opens a sold-out season: one share wins, picked by a secure random draw. */
 function openSeason(ctx: ApiContext, season: Season): void {
   const goods = goodsOf(ctx, season.goods_id);
-  season.lucky_index = randomInt(season.total);
+  season.sold_out_ms = null;
+  season.lucky_index = luckyShare(season);
   season.lottery_time = timeText();
   const winner = holderOf(season, season.lucky_index);
   for (const order of part(ctx).orders) {
-    if (order.season_id !== season.id || order.is_buyout) continue;
+    if (order.season_id !== season.id || order.is_buyout || order.state === 'unpaid') continue;
     if (order.id === winner?.order_id) {
       award(ctx, order, goods);
       announceWin(ctx, order.user_id, {
@@ -469,6 +507,60 @@ function openSeason(ctx: ApiContext, season: Season): void {
     lottery_time: null,
     created_at: timeText(),
   });
+}
+
+/** Draws the sold-out seasons and ships the prizes whose time has come. */
+function settleHappy(ctx: ApiContext, now = Date.now()): void {
+  const happy = part(ctx);
+  for (const season of happy.seasons) {
+    const at = season.sold_out_ms;
+    if (season.lucky_index === null && at != null && now - at >= DRAW_DELAY_MS) {
+      openSeason(ctx, season);
+    }
+  }
+  for (const order of happy.orders) {
+    if (order.state === 'to_ship' && order.ship_due_ms != null && now >= order.ship_due_ms) {
+      ship(order);
+    }
+  }
+}
+
+beforeWinCheck.push((ctx) => settleHappy(ctx));
+
+/**
+ * Makes every draw and shipment that is waiting due now; how many there were. With `winner`
+ * each of those draws picks one of that user's shares.
+ */
+export function hurryHappy(state: DemoState, winner?: number): number {
+  const happy = part({ state });
+  let count = 0;
+  for (const season of happy.seasons) {
+    if (season.lucky_index === null && season.sold_out_ms != null) {
+      season.sold_out_ms = 0;
+      if (winner !== undefined) season.forced_winner = winner;
+      count += 1;
+    }
+  }
+  for (const order of happy.orders) {
+    if (order.state === 'to_ship') {
+      order.ship_due_ms = 0;
+      count += 1;
+    }
+  }
+  return count;
+}
+
+/** Each call of the draws first settles what has come due. */
+function settled(table: EndpointTable): EndpointTable {
+  return Object.fromEntries(
+    Object.entries(table).map(([path, handler]) => [
+      path,
+      (ctx: ApiContext) => {
+        settleHappy(ctx);
+        return handler(ctx);
+      },
+    ]),
+  );
 }
 
 interface Quote {
@@ -531,9 +623,38 @@ function readInfo(
   };
 }
 
+/** The happy order of a pay order: it carries the pay order's id, so a payment's "order_id" names it. */
+function happyOrderOf(ctx: ApiContext, order: DemoOrder): HappyOrder | undefined {
+  return part(ctx).orders.find((entry) => entry.id === order.id && entry.user_id === order.user_id);
+}
+
 orderKinds.happy_treasure = {
   balancePays: true,
   price: (ctx, user, info) => readInfo(ctx, user, info).ks,
+  // The order is there as soon as it is made, unpaid and without codes.
+  created: (ctx, user, order) => {
+    const info = readInfo(ctx, user, order.order_info);
+    const at = timeText();
+    part(ctx).orders.push({
+      id: order.id,
+      user_id: user.id,
+      season_id: info.quote.season.id,
+      first: null,
+      amount: info.quote.amount,
+      is_buyout: info.quote.amount === 0 ? 1 : 0,
+      order_cost: order.ks,
+      coupon_id: info.couponId,
+      address_id: info.addressId,
+      order_no: `HT${at.replace(/\D/g, '').slice(0, 8)}${String(order.id).slice(-6)}`,
+      created_at: at,
+      pay_time: null,
+      delivery_time: null,
+      receive_time: null,
+      express_no: null,
+      state: 'unpaid',
+      my_coupon: false,
+    });
+  },
   check: (ctx, user, order) => {
     readInfo(ctx, user, order.order_info);
   },
@@ -544,27 +665,11 @@ orderKinds.happy_treasure = {
       const coupon = chosenCoupon(ctx, user, 'happy_treasure', info.quote.total, info.couponId);
       if (coupon) useCoupon(coupon, order.id);
     }
-    const at = timeText();
-    const happyOrder: HappyOrder = {
-      id: ctx.state.nextId('happy_order', 7100),
-      user_id: user.id,
-      season_id: season.id,
-      first: amount === 0 ? null : soldOf(season),
-      amount,
-      is_buyout: amount === 0 ? 1 : 0,
-      order_cost: order.ks,
-      coupon_id: info.couponId,
-      address_id: info.addressId,
-      order_no: `HT${at.replace(/\D/g, '').slice(0, 8)}${String(order.id).slice(-6)}`,
-      created_at: at,
-      pay_time: at,
-      delivery_time: null,
-      receive_time: null,
-      express_no: null,
-      state: 'waiting',
-      my_coupon: false,
-    };
-    part(ctx).orders.push(happyOrder);
+    const happyOrder = happyOrderOf(ctx, order);
+    if (!happyOrder) throw new Error(`No happy order for ${order.id}`);
+    happyOrder.pay_time = timeText();
+    happyOrder.state = 'waiting';
+    happyOrder.first = amount === 0 ? null : soldOf(season);
     if (amount === 0) {
       award(ctx, happyOrder, goods);
     } else {
@@ -574,7 +679,8 @@ orderKinds.happy_treasure = {
         count: amount,
         order_id: happyOrder.id,
       });
-      if (soldOf(season) === season.total) openSeason(ctx, season);
+      // The draw follows a little later, as the real one does.
+      if (soldOf(season) === season.total) season.sold_out_ms = Date.now();
     }
     return { order_id: happyOrder.id };
   },
@@ -591,7 +697,7 @@ const SORTS: Record<number, (a: Season, b: Season, ctx: ApiContext) => number> =
   4: (a, b) => soldOf(b) / b.total - soldOf(a) / a.total || a.id - b.id,
 };
 
-export const happyDrawEndpoints: EndpointTable = {
+export const happyDrawEndpoints: EndpointTable = settled({
   // ---- goods
 
   '/api/one/get_goods_lists': (ctx) => {
@@ -739,7 +845,7 @@ export const happyDrawEndpoints: EndpointTable = {
       throw failure('Unknown participation state', '未知的参与状态', 'မသိသော ပါဝင်မှုအခြေအနေ');
     }
     const own = part(ctx).orders.filter((order) => {
-      if (order.user_id !== user.id) return false;
+      if (order.user_id !== user.id || order.state === 'unpaid') return false;
       const decided = order.is_buyout === 1 || isOpened(seasonOf(ctx, order.season_id));
       return !status || (status === 'opened') === decided;
     });
@@ -781,7 +887,7 @@ export const happyDrawEndpoints: EndpointTable = {
       throw failure('This order needs no address', '该订单无需填写地址', 'ဤအော်ဒါအတွက် လိပ်စာ မလိုပါ');
     }
     order.address_id = ownAddress(ctx, user, intOf(ctx.body, 'address_id')).id;
-    ship(order);
+    toShip(order);
     return undefined;
   },
 
@@ -795,4 +901,4 @@ export const happyDrawEndpoints: EndpointTable = {
     order.receive_time = timeText();
     return undefined;
   },
-};
+});

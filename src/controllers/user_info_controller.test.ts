@@ -272,7 +272,8 @@ describe('the dialogs at start', () => {
     await start();
     await settle();
     expect(DialogService.open).toHaveLength(1);
-    expect(DialogService.open[0].barrierDismissible).toBe(true);
+    // A tap on the layer around the win dialog does nothing; its buttons close it.
+    expect(DialogService.open[0].barrierDismissible).toBe(false);
   });
 });
 

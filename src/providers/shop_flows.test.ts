@@ -39,6 +39,9 @@ async function payFromBalance(payFor: string, orderInfo: Record<string, unknown>
   return OrderProvider.payOrder({ pay_way: 'balance', order_id: order.id });
 }
 
+/** Draws the sold-out happy seasons and ships the prizes waiting, as if their time had come. */
+const happyDue = () => demo.app.inject({ method: 'POST', url: '/__test/happy_due', payload: {} });
+
 const latestBill = async () => (await UserProvider.getBillList({ page: 1, page_size: 10 }))![0];
 
 describe('cached copies', () => {
@@ -133,6 +136,9 @@ describe('happy draws', () => {
       coupon_id: null,
     })) as { order_id: number };
     expect(await balance()).toBe(148000);
+    // The draw comes a little after the last share was sold.
+    expect((await HappyProvider.getOpened({ page: 1, page_size: 1 }))[0].id).not.toBe(5901);
+    await happyDue();
 
     const order = (await HappyProvider.getOrderDetail({ order_id: answer.order_id }))!;
     expect(order.my_code).toEqual([
@@ -150,8 +156,29 @@ describe('happy draws', () => {
     expect(next).toMatchObject({ season_no: 5, sold: 0, surplus: 20 });
 
     await HappyProvider.perfectAddress({ order_id: answer.order_id, address_id: 2001 });
+    const waiting = await HappyProvider.getOrderDetail({ order_id: answer.order_id });
+    expect(waiting).toMatchObject({
+      receiver: { id: 2001 },
+      status_text: { en: 'Waiting for shipment' },
+    });
+    expect(waiting?.show_button ?? null).toBeNull();
+    await happyDue();
     const sent = await HappyProvider.getOrderDetail({ order_id: answer.order_id });
     expect(sent).toMatchObject({ show_button: 'confirm_receipt', receiver: { id: 2001 } });
+  });
+
+  it('sells no more than the shares left when two orders race for the last ones', async () => {
+    await signInAs();
+    const info = { season_id: 5901, amount: 2, coupon_id: null };
+    const first = await OrderProvider.createOrder({ pay_for: 'happy_treasure', order_info: info });
+    const second = await OrderProvider.createOrder({ pay_for: 'happy_treasure', order_info: info });
+    const [a, b] = await Promise.all([
+      OrderProvider.payOrder({ pay_way: 'balance', order_id: first!.id }),
+      OrderProvider.payOrder({ pay_way: 'balance', order_id: second!.id }),
+    ]);
+    expect([a === null, b === null].sort()).toEqual([false, true]);
+    expect(await balance()).toBe(148000);
+    expect((await HappyProvider.getGoodsDetail({ season_id: 5901 }))?.surplus).toBe(0);
   });
 
   it('buys the goods outright, takes an address once, and confirms the receipt once', async () => {
@@ -179,6 +206,9 @@ describe('happy draws', () => {
       HappyProvider.perfectAddress({ ...done, address_id: 2001 }),
     ).resolves.not.toBeNull();
     await expect(HappyProvider.perfectAddress({ ...done, address_id: 2001 })).resolves.toBeNull();
+    // Not received before it is shipped.
+    await expect(HappyProvider.confirmReceipt(done)).resolves.toBeNull();
+    await happyDue();
     await expect(HappyProvider.confirmReceipt(done)).resolves.not.toBeNull();
     await expect(HappyProvider.confirmReceipt(done)).resolves.toBeNull();
   });

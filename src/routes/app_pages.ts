@@ -58,14 +58,6 @@ const LanguagePage: PageLoader = Object.assign(
   { loaded: () => languagePage },
 );
 
-/** Screens that are not built yet stand in as temporary pages naming their view. */
-function temporary(view: string): PageLoader {
-  return () =>
-    import('../pages/pages_common/placeholder/placeholder_page').then(({ temporaryPage }) => ({
-      default: { page: temporaryPage(view) },
-    }));
-}
-
 const HappyPage: PageLoader = () => import('../pages/pages_happy/happy');
 const HappyCategoryPage: PageLoader = () => import('../pages/pages_happy/category');
 const HappyGoodsDetailPage: PageLoader = () => import('../pages/pages_happy/happy_goods_detail');
@@ -73,11 +65,11 @@ const HappyOpenListPage: PageLoader = () => import('../pages/pages_happy/open_li
 const HappyOpenHistoryPage: PageLoader = () => import('../pages/pages_happy/open_history');
 const HappyOpenDetailPage: PageLoader = () => import('../pages/pages_happy/open_detail');
 
-const HappyOrderConfirmPage = temporary('HappyOrderConfirmPage');
-const HappyPartInPage = temporary('HappyPartInPage');
-const HappyPartInDetailPage = temporary('HappyPartInDetailPage');
-const CompleteAddressPage = temporary('CompleteAddressPage');
-const ResellPage = temporary('ResellPage');
+const HappyOrderConfirmPage: PageLoader = () => import('../pages/pages_happy/order_confirm');
+const HappyPartInPage: PageLoader = () => import('../pages/pages_happy/part_in');
+const HappyPartInDetailPage: PageLoader = () => import('../pages/pages_happy/part_in_detail');
+const CompleteAddressPage: PageLoader = () => import('../pages/pages_happy/complete_address');
+const ResellPage: PageLoader = () => import('../pages/pages_happy/resell');
 
 const ZeroPage: PageLoader = () => import('../pages/pages_zero/zero');
 const ZeroDetailPage: PageLoader = () => import('../pages/pages_zero/zero_detail');

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { ThemeController } from '../controllers/theme_controller';
 import { UserInfoController } from '../controllers/user_info_controller';
-import { temporaryPage } from '../pages/pages_common/placeholder/placeholder_page';
+import { temporaryPage } from '../testing/placeholder_page';
 import { ControllerService, type Bindings, type Controller } from '../utils/controller_service';
 import { StorageService } from '../utils/storage_service';
 import { AppNavigator } from './app_navigator';

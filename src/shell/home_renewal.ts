@@ -18,8 +18,11 @@ export function offerHomeRenewal(renewal: Renewal): () => void {
 /**
  * Renews the home screen's banners, draws, categories, notices and wheel button after a
  * payment, without waiting. Nothing happens when no home screen is alive. Screens call this
- * instead of importing the home screen, which loads only when its route is shown.
+ * instead of importing the home screen, which loads only when its route is shown. Yields whether
+ * a home screen was alive.
  */
-export function renewHome(): void {
-  if (offered) inBackground(offered(), 'home');
+export function renewHome(): boolean {
+  if (!offered) return false;
+  inBackground(offered(), 'home');
+  return true;
 }

@@ -198,6 +198,7 @@ describe('test controls', () => {
         ['POST', '/__test/chat/send'],
         ['POST', '/__test/chat/retract'],
         ['POST', '/__test/refuse_payment'],
+        ['POST', '/__test/happy_due'],
       ] as const) {
         const response = await plain.app.inject({
           method,

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { UserInfoController } from '../../controllers/user_info_controller';
 import { Colors } from '../../styles/global_style';
@@ -11,6 +11,25 @@ import { ControllerService } from '../../utils/controller_service';
 export function unreadBadge(count: number): string | null {
   if (!(count >= 1)) return null;
   return count > 100 ? '99+' : String(Math.trunc(count));
+}
+
+/** The red round badge of an unread count, where `style` places it; nothing below 1. */
+export function UnreadBadge({
+  count,
+  style,
+  testID,
+}: {
+  count: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const badge = unreadBadge(count);
+  if (badge === null) return null;
+  return (
+    <View style={[styles.badge, style]} testID={testID}>
+      <Text style={styles.badgeText}>{badge}</Text>
+    </View>
+  );
 }
 
 export interface ChatFabProps {
@@ -25,7 +44,6 @@ export interface ChatFabProps {
 export const ChatFab = observer(function ChatFab({ onPress, testID }: ChatFabProps) {
   const session = ControllerService.find(UserInfoController);
   if (!session.userInfo) return null;
-  const badge = unreadBadge(session.unreadCount);
   return (
     <Pressable
       testID={testID}
@@ -35,11 +53,7 @@ export const ChatFab = observer(function ChatFab({ onPress, testID }: ChatFabPro
       onPress={onPress}
     >
       <Image source={require('../../../assets/images/icon-service.svg')} style={styles.icon} />
-      {badge !== null && (
-        <View style={styles.badge} testID={`${testID}-badge`}>
-          <Text style={styles.badgeText}>{badge}</Text>
-        </View>
-      )}
+      <UnreadBadge count={session.unreadCount} style={styles.corner} testID={`${testID}-badge`} />
     </Pressable>
   );
 });
@@ -53,10 +67,9 @@ const styles = StyleSheet.create({
     height: sw(37),
   },
   icon: { width: sw(37), height: sw(37) },
+  corner: { top: -sw(6), right: -sw(8) },
   badge: {
     position: 'absolute',
-    top: -sw(6),
-    right: -sw(8),
     minWidth: sw(18),
     height: sw(18),
     borderRadius: sw(9),

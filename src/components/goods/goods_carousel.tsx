@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sw } from '../../styles/screen';
@@ -13,6 +14,8 @@ export interface GoodsCarouselProps {
   images: readonly string[];
   /** Shown as the season badge over the top-left corner when given. */
   seasonNo?: number;
+  /** A badge of its own in place of the season's. */
+  badge?: ReactNode;
   testID: string;
 }
 
@@ -20,7 +23,7 @@ export interface GoodsCarouselProps {
  * The goods detail's pictures, 330 high across the screen, turning every 8 seconds with the
  * app's page dots. Goods without pictures show the grey picture box in their place.
  */
-export function GoodsCarousel({ images, seasonNo, testID }: GoodsCarouselProps) {
+export function GoodsCarousel({ images, seasonNo, badge, testID }: GoodsCarouselProps) {
   const picture = (url: string) => (
     <NetworkImage
       url={url}
@@ -42,9 +45,9 @@ export function GoodsCarousel({ images, seasonNo, testID }: GoodsCarouselProps) 
           renderItem={(url) => picture(url)}
         />
       )}
-      {seasonNo !== undefined && (
+      {(badge !== undefined || seasonNo !== undefined) && (
         <View style={styles.badge} pointerEvents="none">
-          <SeasonBadge seasonNo={seasonNo} testID={`${testID}-season`} />
+          {badge ?? <SeasonBadge seasonNo={seasonNo!} testID={`${testID}-season`} />}
         </View>
       )}
     </View>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { unreadBadge } from '../../../components/goods/chat_fab';
+import { UnreadBadge } from '../../../components/goods/chat_fab';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { usePanelBack } from '../../../components/sheets/panel_back';
 import { UserInfoController } from '../../../controllers/user_info_controller';
@@ -16,15 +16,11 @@ import { InputBox } from './input_box';
 import { MessageItem } from './message_item';
 
 const AllButton = observer(function AllButton({ onPress }: { onPress: () => void }) {
-  const badge = unreadBadge(ControllerService.find(UserInfoController).unreadCount);
+  const count = ControllerService.find(UserInfoController).unreadCount;
   return (
     <Pressable testID="chat-all" accessibilityRole="button" style={styles.all} onPress={onPress}>
       <Text style={styles.allText}>{uce(tr('all'))}</Text>
-      {badge !== null ? (
-        <View style={styles.badge} testID="chat-all-badge">
-          <Text style={styles.badgeText}>{badge}</Text>
-        </View>
-      ) : null}
+      <UnreadBadge count={count} style={styles.corner} testID="chat-all-badge" />
     </Pressable>
   );
 });
@@ -86,19 +82,7 @@ const styles = StyleSheet.create({
   all: { paddingHorizontal: sw(10), paddingVertical: sw(6) },
   // Room for the marks of Myanmar text above and below the line.
   allText: { color: '#FFFFFF', fontSize: sw(14), lineHeight: sw(22) },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    minWidth: sw(16),
-    height: sw(16),
-    borderRadius: sw(8),
-    paddingHorizontal: sw(3),
-    backgroundColor: '#FF2D2D',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#FFFFFF', fontSize: sw(9), lineHeight: sw(12) },
+  corner: { top: -sw(4), left: -sw(4) },
   noService: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: sw(24) },
   noServiceText: { fontSize: sw(15), lineHeight: sw(26), color: '#9B9B9B', textAlign: 'center' },
 });

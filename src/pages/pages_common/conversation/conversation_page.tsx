@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readChatCard } from '../../../components/goods/chat_card_reader';
 import { NetworkImage } from '../../../components/network_image';
-import { unreadBadge } from '../../../components/goods/chat_fab';
+import { UnreadBadge } from '../../../components/goods/chat_fab';
 import { PageAppBar } from '../../../components/page_app_bar';
 import type { ChatMessage, Conversation } from '../../../platform/messaging/types';
 import { sw } from '../../../styles/screen';
@@ -49,7 +49,6 @@ function ConversationItem({
   lan: string;
   onPress: () => void;
 }) {
-  const badge = unreadBadge(conversation.unreadCount);
   const latest = conversation.latestMessage;
   return (
     <Pressable
@@ -60,11 +59,11 @@ function ConversationItem({
     >
       <View>
         <Avatar path={conversation.target.avatarThumbPath ?? ''} />
-        {badge !== null ? (
-          <View style={styles.badge} testID={`conversation-badge-${conversation.target.username}`}>
-            <Text style={styles.badgeText}>{badge}</Text>
-          </View>
-        ) : null}
+        <UnreadBadge
+          count={conversation.unreadCount}
+          style={styles.corner}
+          testID={`conversation-badge-${conversation.target.username}`}
+        />
       </View>
       <View style={styles.column}>
         <Text style={styles.title} numberOfLines={1}>
@@ -119,19 +118,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#CACACA',
   },
   avatar: { width: sw(44), height: sw(44), borderRadius: sw(8) },
-  badge: {
-    position: 'absolute',
-    top: -sw(5),
-    right: -sw(6),
-    minWidth: sw(16),
-    height: sw(16),
-    borderRadius: sw(8),
-    paddingHorizontal: sw(3),
-    backgroundColor: '#FF2D2D',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#FFFFFF', fontSize: sw(9), lineHeight: sw(12) },
+  corner: { top: -sw(5), right: -sw(6) },
   column: { flex: 1, marginLeft: sw(10), justifyContent: 'center' },
   // Room for the marks of Myanmar text above and below the line.
   title: { fontSize: sw(12), lineHeight: sw(20), fontWeight: '500', color: '#292929' },

@@ -7,6 +7,7 @@ import type { HappyGoodsDetail } from '../../../models/happy_models';
 import { shareSheet } from '../../../platform/share';
 import { HappyProvider } from '../../../providers/happy_provider';
 import { routeId, type RouteInput } from '../../../routes/route_input';
+import { offerRenewal } from '../../../shell/screen_renewals';
 import { Router } from '../../../routes/router';
 import { ControllerService, type Controller } from '../../../utils/controller_service';
 import { Loader } from '../../../utils/load';
@@ -53,8 +54,19 @@ export class HappyGoodsDetailPageController implements Controller {
     });
   }
 
+  private takeBack: (() => void) | null = null;
+
   onInit(): void {
     void this.getGoodsDetail();
+    // After a payment the order confirmation reloads the season and sets the amount back to 1.
+    this.takeBack = offerRenewal('happy_goods', () => {
+      void this.getGoodsDetail();
+      this.setAmount(1);
+    });
+  }
+
+  onClose(): void {
+    this.takeBack?.();
   }
 
   get title(): string {

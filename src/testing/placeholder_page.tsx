@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageAppBar } from '../../../components/page_app_bar';
-import { APP_TITLE } from '../../../config/app_info';
-import { useAppRoute } from '../../../routes/route_context';
-import { AppStyles, Colors } from '../../../styles/global_style';
-import { stringifyJson, toPlain } from '../../../utils/json';
+import { PageAppBar } from '../components/page_app_bar';
+import { APP_TITLE } from '../config/app_info';
+import { useAppRoute } from '../routes/route_context';
+import { AppStyles, Colors } from '../styles/global_style';
+import { stringifyJson, toPlain } from '../utils/json';
 
 function describe(args: unknown): string {
   try {
@@ -15,7 +15,7 @@ function describe(args: unknown): string {
   }
 }
 
-/** Stands at a route whose screen is not built yet: it names the route and the view to come. */
+/** A plain page for the router's tests: it names its route and the view it stands for. */
 function TemporaryPage({ view }: { view: string }) {
   const route = useAppRoute();
   return (
@@ -43,7 +43,7 @@ function TemporaryPage({ view }: { view: string }) {
 
 const pages = new Map<string, ComponentType>();
 
-/** The temporary page of the view `view`; one component per view. */
+/** The stand-in page of the view `view`; one component per view. */
 export function temporaryPage(view: string): ComponentType {
   let page = pages.get(view);
   if (!page) {

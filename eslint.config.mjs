@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
@@ -19,6 +21,43 @@ const viewRestrictions = {
     { group: ['@react-navigation/*'], message: 'Views navigate through Router.' },
   ],
 };
+
+// The layers. Lower layers never reach up: the data classes, the server calls and the helpers
+// import no controller, screen or view; a shared view imports no screen; a screen imports no
+// other screen's folder (only its own and its area's shared files: each screen is its own lazy
+// script); nothing but the route table imports a screen; product code imports no test code.
+const pageAreas = readdirSync('src/pages', { withFileTypes: true }).filter((d) => d.isDirectory());
+const screenZones = pageAreas.flatMap((area) => {
+  const entries = readdirSync(`src/pages/${area.name}`, { withFileTypes: true });
+  const shared = entries.filter((e) => e.isFile()).map((e) => `./${area.name}/${e.name}`);
+  return entries
+    .filter((e) => e.isDirectory())
+    .map((screen) => ({
+      target: `./src/pages/${area.name}/${screen.name}`,
+      from: './src/pages',
+      except: [`./${area.name}/${screen.name}`, ...shared],
+      message: "A screen imports no other screen's folder: shared pieces go to src/components.",
+    }));
+});
+const layerZones = [
+  {
+    target: ['./src/providers', './src/models', './src/utils'],
+    from: ['./src/controllers', './src/pages', './src/components', './src/shell'],
+    message: 'Data classes, server calls and helpers import no controller, screen or view.',
+  },
+  {
+    target: ['./src/components', './src/controllers', './src/shell', './src/platform'],
+    from: './src/pages',
+    message:
+      'Only the route table imports a screen; a view two screens share goes to src/components.',
+  },
+  {
+    target: './src',
+    from: './src/testing',
+    message: 'Product code imports no test code.',
+  },
+  ...screenZones,
+];
 
 export default tseslint.config(
   {
@@ -51,6 +90,21 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-floating-promises': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // The demo server: its areas may share rules, but never in a circle.
+    files: ['devserver/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'devserver' })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // The data classes refer to each other by design; each file loads safely first (tested).

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { en_US } from '../src/translations/en_US';
 import { my_MM } from '../src/translations/my_MM';
-import { TEST_PAGES_MARK } from '../src/testing/test_pages_mark';
+import { TEST_PAGES_MARK } from '../src/shell/browser_test_marks';
 import { uce } from '../src/utils/text_helpers';
 import { expect, test } from './fixtures';
 import { preparePhone, signIn } from './session_helpers';

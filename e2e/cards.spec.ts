@@ -31,6 +31,23 @@ async function bindCard(page: Page, bank: string, cardNo: string) {
 }
 
 test.describe('bank cards', () => {
+  test('a card list that fails to load says so and loads on a tap, not the empty box', async ({
+    page,
+    server,
+  }) => {
+    await preparePhone(page);
+    await signIn(page);
+    await page.request.post(`${server.url}/__test/fail`, {
+      data: { path: '/api/bank_card/get_list', errstr: 'The bank list is resting' },
+    });
+    await page.goto('/bankcard');
+    await expect(shown(page, 'load-status-failed')).toBeVisible();
+    await expect(shown(page, 'none-box')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/bankcard_failed.png' });
+    await shown(page, 'load-status-failed').click();
+    await expect(tiles(page)).toHaveCount(2);
+  });
+
   test('bind up to four, then edit and delete one with an SMS code', async ({ page, server }) => {
     await preparePhone(page);
     await signIn(page);

@@ -248,6 +248,33 @@ test.describe('customer-service chat', () => {
     await staff.close();
   });
 
+  test('a card for other goods, opened from a chat opened from goods, shows those goods, and back the first', async ({
+    page,
+  }) => {
+    await preparePhone(page);
+    await signIn(page);
+    await page.goto('/happy/goods?id=5901');
+    await expect(shown(page, 'happy-goods-title')).toHaveText('Thanaka gift box');
+    await shown(page, 'happy-goods-chat').click();
+    await expect(shown(page, 'chat-page')).toBeVisible();
+    const title = shown(page, 'app-bar-title');
+    await expect(title).toHaveText(/Thandar|王磊/);
+    const partner = (await title.innerText()).includes('王磊') ? 'cs_wanglei' : 'cs_thandar';
+    await serviceSays(page, partner, {
+      customObject: {
+        ...goodsCard('/happy/goods?id=6361'),
+        id: 6361,
+        title_en: 'Thermos flask 2 L',
+      },
+    });
+    await shown(page, 'message-goods-card').click();
+    await expect(shown(page, 'happy-goods-title')).toHaveText('Thermos flask 2 L');
+    await page.goBack();
+    await expect(shown(page, 'chat-page')).toBeVisible();
+    await page.goBack();
+    await expect(shown(page, 'happy-goods-title')).toHaveText('Thanaka gift box');
+  });
+
   for (const lan of ['zh', 'mmr']) {
     test(`reads in ${lan} at 375 wide`, async ({ page }) => {
       await preparePhone(page, lan);

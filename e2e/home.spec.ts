@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { encryptedRecord, plainRecord, seedStoreOnce } from '../scripts/store_records';
-import { PAUSE_MOTION_MARK } from '../src/testing/test_pages_mark';
+import { PAUSE_MOTION_MARK } from '../src/shell/browser_test_marks';
 import { expect, test } from './fixtures';
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);

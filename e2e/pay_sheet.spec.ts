@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { storeKey } from '../scripts/store_records';
-import { TEST_PAGES_MARK } from '../src/testing/test_pages_mark';
+import { TEST_PAGES_MARK } from '../src/shell/browser_test_marks';
 import { my_MM } from '../src/translations/my_MM';
 import { expect, test } from './fixtures';
 import { signIn } from './session_helpers';

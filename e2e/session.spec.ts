@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { encryptedRecord, seedStoreOnce, storeKey } from '../scripts/store_records';
 import { expect, test } from './fixtures';
+import { preparePhone, signIn } from './session_helpers';
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
@@ -92,5 +93,34 @@ test.describe('the session', () => {
       .toBeNull();
     await page.goto('/asset');
     await expect(shown(page, 'tab-log_in')).toBeVisible();
+  });
+});
+
+test.describe('signing out', () => {
+  test('from the settings menu leaves no signed-in state anywhere, without a reload', async ({
+    page,
+  }) => {
+    await preparePhone(page);
+    await signIn(page);
+    // A reload would hide what stayed in memory: the page must be the same one throughout.
+    await page.evaluate(() => ((window as { stayed?: boolean }).stayed = true));
+    await shown(page, 'home-avatar').click();
+    await expect(shown(page, 'home-drawer-header')).toContainText('09420000001');
+    await shown(page, 'home-drawer-asset').click();
+    await expect(shown(page, 'asset-balance')).toBeVisible();
+    await page.goBack();
+    await shown(page, 'home-drawer-setting').click();
+    await shown(page, 'setting-sign-out').click();
+
+    await expect(shown(page, 'home-drawer-header')).toContainText('Log in/Sign up');
+    await expect(shown(page, 'home-drawer-header')).not.toContainText('09420000001');
+    await shown(page, 'home-drawer-asset').click();
+    await expect(shown(page, 'tab-log_in')).toBeVisible();
+    await expect(shown(page, 'asset-balance')).toHaveCount(0);
+    await page.goBack();
+    await shown(page, 'home-drawer-invite').click();
+    await expect(shown(page, 'tab-log_in')).toBeVisible();
+    await page.screenshot({ path: 'test-results/signed_out_from_settings.png' });
+    expect(await page.evaluate(() => (window as { stayed?: boolean }).stayed)).toBe(true);
   });
 });

@@ -4,7 +4,11 @@ import type { ApiContext, EndpointTable } from '../api.js';
 import { requireUser, type DemoUser } from '../auth.js';
 import { failure, intOf, phoneOf, timeText } from '../body.js';
 import { chosenCoupon, useCoupon } from './coupons.js';
+import { moveBalance, type BalanceMove } from './balance.js';
 import { logOnlineRecharge } from './wallet.js';
+
+// Kept here too for the areas that take it with the orders.
+export { moveBalance, type BalanceMove };
 
 export interface DemoOrder {
   id: number;
@@ -23,17 +27,6 @@ export interface DemoOrder {
 }
 
 /** One change of a user's balance, newest last. */
-export interface BalanceMove {
-  id: number;
-  user_id: number;
-  /** Kyat, positive when the balance grows. */
-  amount: number;
-  balance: number;
-  pay_for: string;
-  order_id: number | null;
-  created_at: string;
-}
-
 interface OrdersPart {
   orders: DemoOrder[];
   moves: BalanceMove[];
@@ -63,26 +56,6 @@ const MAX_RECHARGE = 5_000_000;
 
 function ordersPart(ctx: Pick<ApiContext, 'state'>): OrdersPart {
   return ctx.state.part<OrdersPart>('orders');
-}
-
-/** Changes the user's balance and keeps the movement for the bill. */
-export function moveBalance(
-  ctx: Pick<ApiContext, 'state'>,
-  user: DemoUser,
-  amount: number,
-  payFor: string,
-  orderId: number | null,
-): void {
-  user.balance += amount;
-  ordersPart(ctx).moves.push({
-    id: ctx.state.nextId('balance_move', 7000),
-    user_id: user.id,
-    amount,
-    balance: user.balance,
-    pay_for: payFor,
-    order_id: orderId,
-    created_at: timeText(),
-  });
 }
 
 /** The amount a recharge adds, and the coupon that takes part of it off the price. */

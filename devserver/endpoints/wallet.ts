@@ -5,7 +5,7 @@ import { failure, intOf, phoneOf, picture, textOf, timeText } from '../body.js';
 import { storedBy } from '../object_store.js';
 import { chosenCoupon, couponOffer, useCoupon } from './coupons.js';
 import { byLanguage, newestFirst, pageOf } from './listing.js';
-import { moveBalance, type BalanceMove } from './order.js';
+import { moveBalance, type BalanceMove } from './balance.js';
 
 interface BankType {
   id: number;

@@ -7,7 +7,7 @@ import { ownAddress } from './address.js';
 import { addToBackpack } from './backpack.js';
 import { grantCoupon, type CouponType } from './coupons.js';
 import { byLanguage, kyat, newestFirst, pageOf } from './listing.js';
-import { moveBalance } from './order.js';
+import { moveBalance } from './balance.js';
 import { grantTopupCard } from './wallet.js';
 
 type PrizeType =

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useHasRouteBelow } from '../routes/route_context';
-import { Router } from '../routes/router';
 import { Colors } from '../styles/global_style';
 import { sw } from '../styles/screen';
 import { AppIcon } from './app_icon';
 import { GradientAppBar } from './gradient_app_bar';
+import { BackButton } from './back_button';
 
 export interface GradientPageBarProps {
   title: string;
@@ -28,20 +28,7 @@ export function GradientPageBar({ title, actions, bottom, height = 56 }: Gradien
           {title}
         </Text>
       }
-      leading={
-        canGoBack ? (
-          <Pressable
-            testID="app-bar-back"
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            hitSlop={8}
-            style={styles.back}
-            onPress={() => Router.back()}
-          >
-            <AppIcon name="back" size={22} color={Colors.white} />
-          </Pressable>
-        ) : null
-      }
+      leading={canGoBack ? <BackButton size={22} /> : null}
       actions={actions}
       bottom={bottom}
     />

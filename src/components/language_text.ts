@@ -1,13 +1,9 @@
 import { ThemeController } from '../controllers/theme_controller';
 import { ControllerService } from '../utils/controller_service';
+import { textLanguage, type TextLanguage } from '../utils/text_helpers';
 
-/** The three languages that the server writes texts in. */
-export type TextLanguage = 'zh' | 'en' | 'mmr';
-
-/** The server's language of an app language code: English for any code but "zh" and "mmr". */
-export function textLanguage(code: string): TextLanguage {
-  return code === 'zh' || code === 'mmr' ? code : 'en';
-}
+// The language rule itself lives with the text helpers, which every layer may use.
+export { textLanguage, type TextLanguage } from '../utils/text_helpers';
 
 /** The app's language as the views follow it; an `observer` view is drawn again on a change. */
 export function currentLanguage(): string {
@@ -29,10 +25,13 @@ export function inLanguage<K extends string>(
   return entries[`${key}_${textLanguage(lan)}`] ?? '';
 }
 
-/** A text of three languages held as one `{zh, en, mmr}` object, such as `MultiLanguage`. */
-export function pickLanguage(
-  texts: Readonly<Record<TextLanguage, string>>,
+/**
+ * A text (or picture, or list) of three languages held as one `{zh, en, mmr}` object, such as
+ * `MultiLanguage`, in the app's language or `lan`; English for any other code.
+ */
+export function pickLanguage<T>(
+  texts: Readonly<Record<TextLanguage, T>>,
   lan: string = currentLanguage(),
-): string {
+): T {
   return texts[textLanguage(lan)];
 }

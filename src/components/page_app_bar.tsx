@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from './app_icon';
 import { useHasRouteBelow } from '../routes/route_context';
 import { Router } from '../routes/router';
 import { Colors } from '../styles/global_style';
 import { sw } from '../styles/screen';
+import { BackButton } from './back_button';
 
 export interface PageAppBarProps {
   title?: string;
@@ -46,16 +46,7 @@ export function PageAppBar({ title, actions, onBack, look = 'primary' }: PageApp
     >
       <View style={styles.side}>
         {canGoBack ? (
-          <Pressable
-            testID="app-bar-back"
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            hitSlop={8}
-            style={styles.back}
-            onPress={onBack ?? (() => Router.back())}
-          >
-            <AppIcon name="back" size={24} color={FOREGROUND[look]} />
-          </Pressable>
+          <BackButton color={FOREGROUND[look]} onPress={onBack ?? (() => Router.back())} />
         ) : null}
       </View>
       <Text testID="app-bar-title" style={[styles.title, color]} numberOfLines={1}>
@@ -80,6 +71,5 @@ const styles = StyleSheet.create({
   clear: { backgroundColor: 'transparent' },
   side: { width: 56, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end', paddingRight: 8 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: Colors.white, fontSize: sw(16) },
 });

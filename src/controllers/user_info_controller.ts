@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Settings } from '../config/settings';
 import type { CustomerUser, VersionModel } from '../models/common_models';
 import type { HappyWinDetail } from '../models/happy_models';
-import { UserInfo } from '../models/user_models';
+import type { UserInfo } from '../models/user_models';
 import { jmessage as sharedMessaging } from '../platform/messaging';
 import type { MessagingService } from '../platform/messaging/types';
 import { requestStoragePermission } from '../platform/storage_permission';
@@ -17,6 +17,7 @@ import { inBackground } from '../utils/background';
 import { Loader } from '../utils/load';
 import { preferredService } from '../utils/customer_service';
 import { secureIndex } from '../utils/secure_random';
+import { Session } from '../utils/session';
 import { StorageService, storedLanguage } from '../utils/storage_service';
 
 /** How the session's findings reach the user: the app's root shows them as dialogs. */
@@ -28,7 +29,7 @@ export interface SessionAnnouncer {
 }
 
 function hasToken(): boolean {
-  const token = StorageService.get('token');
+  const token = Session.token;
   return token !== null && token !== '';
 }
 
@@ -39,8 +40,6 @@ function hasToken(): boolean {
  * has won and checks whether a newer app version exists.
  */
 export class UserInfoController implements Controller {
-  /** The signed-in user; null means signed out. */
-  userInfo: UserInfo | null = null;
   unreadCount = 0;
   customerService = '';
   customerList: CustomerUser[] = [];
@@ -57,11 +56,9 @@ export class UserInfoController implements Controller {
     private readonly announcer: SessionAnnouncer | null = null,
   ) {
     makeObservable<UserInfoController, 'setCustomerList'>(this, {
-      userInfo: observableRef,
       unreadCount: observable,
       customerService: observable,
       customerList: observableRef,
-      setUserInfo: action,
       setUnreadCount: action,
       setCustomerService: action,
       setCustomerList: action,
@@ -69,26 +66,29 @@ export class UserInfoController implements Controller {
   }
 
   onInit(): void {
-    const stored = StorageService.get('userInfo');
-    if (stored !== null && StorageService.get('token') === null) {
-      // A user without a token that can be read has no session that works: sign out here.
-      inBackground(SignProvider.forgetSession());
-    } else if (stored !== null) {
-      try {
-        this.setUserInfo(UserInfo.fromJson(stored) as UserInfo);
-      } catch {
-        // An unreadable stored user leaves the session signed out.
-      }
-    }
+    Session.restore();
     const service = StorageService.get('customerService');
     if (typeof service === 'string') this.setCustomerService(service);
     inBackground(this.checkSgin());
     inBackground(this.checkVersion());
   }
 
-  /** Sets the signed-in user (null signs the session out); every view of the session follows. */
+  /** The signed-in user, held by the session; null means signed out. */
+  get userInfo(): UserInfo | null {
+    return Session.user;
+  }
+
+  set userInfo(user: UserInfo | null) {
+    this.setUserInfo(user);
+  }
+
+  /**
+   * Sets the signed-in user's profile; null ends the session on the device. Every view of the
+   * session follows.
+   */
   setUserInfo(user: UserInfo | null): void {
-    this.userInfo = user;
+    if (user === null) inBackground(Session.end());
+    else Session.updateUser(user);
   }
 
   setUnreadCount(count: unknown): void {
@@ -107,7 +107,7 @@ export class UserInfoController implements Controller {
   /** Refreshes the stored token; on failure sends the sign-out request. */
   async checkSgin(): Promise<void> {
     if (!hasToken()) return;
-    const before = StorageService.get('token');
+    const before = Session.token;
     const answer = await this.refresh.run(() => SignProvider.refreshToken());
     if (answer === null) {
       // A sign-in or sign-out meanwhile decided the session already.
@@ -131,9 +131,9 @@ export class UserInfoController implements Controller {
     }
   }
 
-  /** Sends the sign-out request; the user is cleared only once the server has answered it. */
+  /** Sends the sign-out request; the session ends only once the server has answered it. */
   async signOut(): Promise<void> {
-    if (await SignProvider.signOut()) this.setUserInfo(null);
+    await SignProvider.signOut();
   }
 
   /** Offers a newer app version when the server asks for it. */

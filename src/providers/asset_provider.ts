@@ -10,7 +10,7 @@ import {
   WithdrawRecordModel,
   WithdrawResult,
 } from '../models/asset_models';
-import { requestList, requestOne, requestRaw, type Params } from './results';
+import { requestList, requestListOrNull, requestOne, requestRaw, type Params } from './results';
 
 const loading = { loading: true };
 const action = { loading: true, success: true };
@@ -21,8 +21,8 @@ const once = { ...action, once: true };
 export class AssetProvider {
   // ---- bank cards and withdrawals
 
-  static getBoundBankCard(): Promise<BankCard[]> {
-    return requestList(BankCard, '/api/bank_card/get_list', {});
+  static getBoundBankCard(): Promise<BankCard[] | null> {
+    return requestListOrNull(BankCard, '/api/bank_card/get_list', {});
   }
 
   static getBankCardType(): Promise<BankCardModel[]> {
@@ -49,14 +49,23 @@ export class AssetProvider {
   }
 
   /** {"page", "page_size": 20, "status": 0 all, 1 succeeded, 2 failed}. */
-  static getWithdrawHistory(params: Params): Promise<WithdrawRecordModel[]> {
-    return requestList(WithdrawRecordModel, '/api/bank_card/get_withdraw_history', {}, params);
+  static getWithdrawHistory(params: Params): Promise<WithdrawRecordModel[] | null> {
+    return requestListOrNull(
+      WithdrawRecordModel,
+      '/api/bank_card/get_withdraw_history',
+      {},
+      params,
+    );
   }
 
   // ---- recharge
 
-  static getRechargeAmountConfig(): Promise<RechargeAmountConfig[]> {
-    return requestList(RechargeAmountConfig, '/api/bank_card/recharge-amount-config', loading);
+  static getRechargeAmountConfig(): Promise<RechargeAmountConfig[] | null> {
+    return requestListOrNull(
+      RechargeAmountConfig,
+      '/api/bank_card/recharge-amount-config',
+      loading,
+    );
   }
 
   /** {"amount": the chosen amount as decimal text}. */
@@ -73,8 +82,8 @@ export class AssetProvider {
   }
 
   /** {"page", "page_size": 20, "status": "all", "success" or "failed"}. */
-  static getTransferRecord(params: Params): Promise<RechargeLog[]> {
-    return requestList(RechargeLog, '/api/bank_card/get_recharge_log', {}, params);
+  static getTransferRecord(params: Params): Promise<RechargeLog[] | null> {
+    return requestListOrNull(RechargeLog, '/api/bank_card/get_recharge_log', {}, params);
   }
 
   // ---- phone top-up
@@ -84,8 +93,8 @@ export class AssetProvider {
   }
 
   /** {"page", "page_size": 10}. */
-  static getPhoneHistory(params: Params): Promise<PhoneHistoryModel[]> {
-    return requestList(PhoneHistoryModel, '/api/phone/history', {}, params);
+  static getPhoneHistory(params: Params): Promise<PhoneHistoryModel[] | null> {
+    return requestListOrNull(PhoneHistoryModel, '/api/phone/history', {}, params);
   }
 
   /** {"phone": the number as typed, "config_id": the chosen card kind}. */

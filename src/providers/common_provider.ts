@@ -14,7 +14,13 @@ import {
 } from '../models/common_models';
 import { StorageService } from '../utils/storage_service';
 import { ToolService } from '../utils/tool_service';
-import { requestList, requestOne, requestOneOrNull, type Params } from './results';
+import {
+  requestList,
+  requestListOrNull,
+  requestOne,
+  requestOneOrNull,
+  type Params,
+} from './results';
 
 /** Requests that serve the app as a whole: areas, the version check, upload credentials. */
 export class CommonProvider {
@@ -75,7 +81,7 @@ export class CommonProvider {
     return requestOneOrNull(Question, '/api/common/get_rules', { loading: true }, params);
   }
 
-  static getHelpList(): Promise<Question[]> {
-    return requestList(Question, '/api/common/get_help_list', { loading: true });
+  static getHelpList(): Promise<Question[] | null> {
+    return requestListOrNull(Question, '/api/common/get_help_list', { loading: true });
   }
 }

@@ -28,8 +28,8 @@ export class HappyProvider {
    * {"page", "page_size": 10}, with "type" (1 recommended, 2 latest, 3 best chance, 4 hot) or
    * "category_id" and "sub_category_id" (null while none is chosen).
    */
-  static getGoodsLists(params: Params): Promise<HappyGoods[]> {
-    return requestList(HappyGoods, '/api/one/get_goods_lists', loading, params);
+  static getGoodsLists(params: Params): Promise<HappyGoods[] | null> {
+    return requestListOrNull(HappyGoods, '/api/one/get_goods_lists', loading, params);
   }
 
   /**
@@ -62,13 +62,19 @@ export class HappyProvider {
   }
 
   /** {"page", "page_size": 10}; kept under "collect_list" after every call. */
-  static getCollectList(params: Params): Promise<CollectModel[]> {
-    return requestList(CollectModel, '/api/one/collect_list', loading, params, 'collect_list');
+  static getCollectList(params: Params): Promise<CollectModel[] | null> {
+    return requestListOrNull(
+      CollectModel,
+      '/api/one/collect_list',
+      loading,
+      params,
+      'collect_list',
+    );
   }
 
   /** {"page", "page_size": 10}. */
-  static getLuckyList(params: Params): Promise<WinningUser[]> {
-    return requestList(WinningUser, '/api/one/lucky_list', loading, params);
+  static getLuckyList(params: Params): Promise<WinningUser[] | null> {
+    return requestListOrNull(WinningUser, '/api/one/lucky_list', loading, params);
   }
 
   // ---- participations and orders

@@ -378,7 +378,7 @@ const endpoints: Endpoint[] = [
     call: () => UserProvider.getInviteList({ page: 1, page_size: 10 }),
     body: { page: 1, page_size: 10 },
     flags: [true, false, true],
-    shape: { list: InviteItem },
+    shape: { list: InviteItem, keptOnFailure: true },
   },
   {
     name: 'UserProvider.getAddressDefault',
@@ -392,7 +392,7 @@ const endpoints: Endpoint[] = [
     path: '/api/address/get',
     call: () => UserProvider.getAddressList(),
     flags: [true, false, true],
-    shape: { list: AddressInfo, cache: 'address_list' },
+    shape: { list: AddressInfo, cache: 'address_list', keptOnFailure: true },
   },
   {
     name: 'UserProvider.deleteAddress',
@@ -498,7 +498,7 @@ const endpoints: Endpoint[] = [
     call: () => UserProvider.getMyPrizeList({ page: 1, page_size: 10 }),
     body: { page: 1, page_size: 10 },
     flags: [true, false, true],
-    shape: { list: PrizeRecord, cache: 'my_prize' },
+    shape: { list: PrizeRecord, cache: 'my_prize', keptOnFailure: true },
   },
   // ---- backpack, coupons and bill
   {
@@ -507,7 +507,7 @@ const endpoints: Endpoint[] = [
     call: () => UserProvider.getBackpackList({ page: 1, page_size: 10, status: 'all' }),
     body: { page: 1, page_size: 10, status: 'all' },
     flags: [true, false, true],
-    shape: { list: BackpackModel },
+    shape: { list: BackpackModel, keptOnFailure: true },
   },
   {
     name: 'UserProvider.requestDelivery',
@@ -530,7 +530,7 @@ const endpoints: Endpoint[] = [
     call: () => UserProvider.getCouponList({ page: 1, page_size: 20, type: 'all' }),
     body: { page: 1, page_size: 20, type: 'all' },
     flags: [true, false, true],
-    shape: { list: MyCouponModel },
+    shape: { list: MyCouponModel, keptOnFailure: true },
   },
   {
     name: 'UserProvider.getBillList',
@@ -538,7 +538,7 @@ const endpoints: Endpoint[] = [
     call: () => UserProvider.getBillList({ page: 1, page_size: 10 }),
     body: { page: 1, page_size: 10 },
     flags: [false, false, true],
-    shape: { list: BillModel, cache: 'bill_list' },
+    shape: { list: BillModel, cache: 'bill_list', keptOnFailure: true },
   },
   // ---- home, contact, news, rules and help
   {
@@ -598,7 +598,7 @@ const endpoints: Endpoint[] = [
     as: null,
     call: () => CommonProvider.getHelpList(),
     flags: [true, false, true],
-    shape: { list: Question },
+    shape: { list: Question, keptOnFailure: true },
   },
   // ---- zero draws
   {
@@ -658,7 +658,7 @@ const endpoints: Endpoint[] = [
     call: () => HappyProvider.getGoodsLists({ page: 1, page_size: 10, type: 1 }),
     body: { page: 1, page_size: 10, type: 1 },
     flags: [true, false, true],
-    shape: { list: HappyGoods },
+    shape: { list: HappyGoods, keptOnFailure: true },
   },
   {
     name: 'HappyProvider.getCategoryList',
@@ -698,7 +698,7 @@ const endpoints: Endpoint[] = [
     call: () => HappyProvider.getCollectList({ page: 1, page_size: 10 }),
     body: { page: 1, page_size: 10 },
     flags: [true, false, true],
-    shape: { list: CollectModel, cache: 'collect_list' },
+    shape: { list: CollectModel, cache: 'collect_list', keptOnFailure: true },
   },
   {
     name: 'HappyProvider.getLuckyList',
@@ -707,7 +707,7 @@ const endpoints: Endpoint[] = [
     call: () => HappyProvider.getLuckyList({ page: 1, page_size: 10 }),
     body: { page: 1, page_size: 10 },
     flags: [true, false, true],
-    shape: { list: WinningUser },
+    shape: { list: WinningUser, keptOnFailure: true },
   },
   {
     name: 'HappyProvider.getOpened',
@@ -900,7 +900,7 @@ const endpoints: Endpoint[] = [
     path: '/api/bank_card/get_list',
     call: () => AssetProvider.getBoundBankCard(),
     flags: [false, false, true],
-    shape: { list: BankCard },
+    shape: { list: BankCard, keptOnFailure: true },
   },
   {
     name: 'AssetProvider.getBankCardType',
@@ -947,7 +947,7 @@ const endpoints: Endpoint[] = [
     call: () => AssetProvider.getWithdrawHistory({ page: 1, page_size: 20, status: 0 }),
     body: { page: 1, page_size: 20, status: 0 },
     flags: [false, false, true],
-    shape: { list: WithdrawRecordModel },
+    shape: { list: WithdrawRecordModel, keptOnFailure: true },
   },
   // ---- recharge
   {
@@ -955,7 +955,7 @@ const endpoints: Endpoint[] = [
     path: '/api/bank_card/recharge-amount-config',
     call: () => AssetProvider.getRechargeAmountConfig(),
     flags: [true, false, true],
-    shape: { list: RechargeAmountConfig },
+    shape: { list: RechargeAmountConfig, keptOnFailure: true },
   },
   {
     name: 'AssetProvider.checkTransfer',
@@ -979,7 +979,7 @@ const endpoints: Endpoint[] = [
     call: () => AssetProvider.getTransferRecord({ page: 1, page_size: 20, status: 'all' }),
     body: { page: 1, page_size: 20, status: 'all' },
     flags: [false, false, true],
-    shape: { list: RechargeLog },
+    shape: { list: RechargeLog, keptOnFailure: true },
   },
   // ---- phone top-up
   {
@@ -995,7 +995,7 @@ const endpoints: Endpoint[] = [
     call: () => AssetProvider.getPhoneHistory({ page: 1, page_size: 10 }),
     body: { page: 1, page_size: 10 },
     flags: [false, false, true],
-    shape: { list: PhoneHistoryModel },
+    shape: { list: PhoneHistoryModel, keptOnFailure: true },
   },
   {
     name: 'AssetProvider.phoneTopup',
@@ -1214,7 +1214,7 @@ describe('the demo server keeps real state', () => {
     });
     expect(session?.user.inviter?.name).toBe('Aung Aung');
     await signInAs();
-    const friends = await UserProvider.getInviteList({ page: 1, page_size: 10 });
+    const friends = (await UserProvider.getInviteList({ page: 1, page_size: 10 }))!;
     expect(friends[0].friend_info.name).toBe('Nilar');
     expect(friends.map((friend) => friend.friend_id)).toEqual([session!.user.id, 10003, 10002]);
   });
@@ -1231,7 +1231,7 @@ describe('the demo server keeps real state', () => {
   it('keeps addresses: one default, edits by id, deletes, and the stored copy reads back', async () => {
     await signInAs();
     await UserProvider.editAddress({ ...newAddress, is_default: 1 });
-    let list = await UserProvider.getAddressList();
+    let list = (await UserProvider.getAddressList())!;
     expect(list.filter((entry) => entry.is_default === 1).map((entry) => entry.name)).toEqual([
       'Nilar',
     ]);
@@ -1239,7 +1239,7 @@ describe('the demo server keeps real state', () => {
     const added = list[0];
     await UserProvider.editAddress({ ...newAddress, is_default: 1, area_id: 103, id: added.id });
     await UserProvider.deleteAddress({ id: 2002 });
-    list = await UserProvider.getAddressList();
+    list = (await UserProvider.getAddressList())!;
     expect(list.map((entry) => [entry.id, entry.area_id])).toEqual([
       [added.id, 103],
       [2001, 101],

@@ -2,6 +2,7 @@ import { JsonReadError, type Readable } from '../models/schema';
 import { ActionKey } from '../utils/action_key';
 import { HttpService } from '../utils/http_service';
 import { toPlain } from '../utils/json';
+import { Session } from '../utils/session';
 import { StorageService } from '../utils/storage_service';
 import type { StoreKey } from '../utils/store_keys';
 
@@ -130,5 +131,5 @@ export async function requestRaw(path: string, flags: Flags, params?: Params): P
 
 /** Whether the stored token is still `token`, read before a request was sent. */
 export function sameSession(token: unknown): boolean {
-  return StorageService.get('token') === token;
+  return Session.same(token);
 }

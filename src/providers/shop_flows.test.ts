@@ -42,7 +42,7 @@ async function payFromBalance(payFor: string, orderInfo: Record<string, unknown>
 /** Draws the sold-out happy seasons and ships the prizes waiting, as if their time had come. */
 const happyDue = () => demo.app.inject({ method: 'POST', url: '/__test/happy_due', payload: {} });
 
-const latestBill = async () => (await UserProvider.getBillList({ page: 1, page_size: 10 }))[0];
+const latestBill = async () => (await UserProvider.getBillList({ page: 1, page_size: 10 }))![0];
 
 describe('cached copies', () => {
   it('keeps the home answer without its mall goods, and keeps the copy when a refresh fails', async () => {
@@ -68,7 +68,7 @@ describe('cached copies', () => {
     expect(StorageService.get('lottery_index')).toBeNull();
   });
 
-  it.each<[StoreKey, (page: number) => Promise<unknown[]>, unknown]>([
+  it.each<[StoreKey, (page: number) => Promise<unknown[] | null>, unknown]>([
     ['bill_list', (page: number) => UserProvider.getBillList({ page, page_size: 10 }), BillModel],
     [
       'my_prize',
@@ -78,7 +78,7 @@ describe('cached copies', () => {
   ])('keeps only the last page loaded under "%s"', async (key, load, cls) => {
     await signInAs();
     await load(1);
-    const second = await load(2);
+    const second = (await load(2))!;
     expect(second.length).toBeGreaterThan(0);
     const reader = cls as { fromJson(json: unknown): unknown };
     const stored = (StorageService.get(key) as unknown[]).map((entry) => reader.fromJson(entry));
@@ -150,7 +150,7 @@ describe('happy draws', () => {
     expect(opened).toMatchObject({ id: 5901, lucky_code: '10000019', is_me_lucky: 1 });
     expect((await HappyProvider.checkWin())?.lists.map((item) => item.id)).toEqual([5901]);
     expect((await HappyProvider.checkWin())?.lists).toEqual([]);
-    const next = (await HappyProvider.getGoodsLists({ page: 1, page_size: 10, type: 1 })).find(
+    const next = (await HappyProvider.getGoodsLists({ page: 1, page_size: 10, type: 1 }))!.find(
       (goods) => goods.goods_id === 309,
     );
     expect(next).toMatchObject({ season_no: 5, sold: 0, surplus: 20 });
@@ -215,16 +215,16 @@ describe('happy draws', () => {
 
   it('flips a favourite with one request and lists it with its season on sale', async () => {
     await signInAs();
-    const before = (await HappyProvider.getCollectList({ page: 1, page_size: 10 })).length;
+    const before = (await HappyProvider.getCollectList({ page: 1, page_size: 10 }))!.length;
     expect((await HappyProvider.getGoodsDetail({ season_id: 5102 }))?.is_collect).toBe(0);
     await HappyProvider.collect({ goods_id: 301 });
     expect((await HappyProvider.getGoodsDetail({ season_id: 5102 }))?.is_collect).toBe(1);
-    expect((await HappyProvider.getCollectList({ page: 1, page_size: 10 }))[0]).toMatchObject({
+    expect((await HappyProvider.getCollectList({ page: 1, page_size: 10 }))![0]).toMatchObject({
       goods_id: 301,
       season_id: 5102,
     });
     await HappyProvider.collect({ goods_id: 301 });
-    expect((await HappyProvider.getCollectList({ page: 1, page_size: 10 })).length).toBe(before);
+    expect((await HappyProvider.getCollectList({ page: 1, page_size: 10 }))!.length).toBe(before);
   });
 });
 
@@ -390,20 +390,24 @@ describe('the prize wheel', () => {
     expect(await cards()).toBe(owned + 1);
     slice(7);
     await UserProvider.lotteryDraw({ id: 1, draw_with_id: null });
-    const zeroCoupons = await UserProvider.getCouponList({ page: 1, page_size: 20, type: 'zero' });
+    const zeroCoupons = (await UserProvider.getCouponList({
+      page: 1,
+      page_size: 20,
+      type: 'zero',
+    }))!;
     expect(zeroCoupons[0]).toMatchObject({ minus: 1500, status: 'not_use' });
 
     await UserProvider.lotteryRedeem({ id: 5904, address_id: 2001 });
     await expect(UserProvider.lotteryRedeem({ id: 5904, address_id: 2001 })).resolves.toBeNull();
-    const record = (await UserProvider.getMyPrizeList({ page: 1, page_size: 10 })).find(
+    const record = (await UserProvider.getMyPrizeList({ page: 1, page_size: 10 }))!.find(
       (entry) => entry.id === 5904,
     );
     expect(record).toMatchObject({ show_button: null, status_text: { en: 'Claimed' } });
-    const shipping = await UserProvider.getBackpackList({
+    const shipping = (await UserProvider.getBackpackList({
       page: 1,
       page_size: 10,
       status: 'processing',
-    });
+    }))!;
     expect(shipping[0]).toMatchObject({ source: 'lottery', object_id: 5904 });
   });
 });
@@ -411,7 +415,7 @@ describe('the prize wheel', () => {
 describe('the backpack', () => {
   it('sends the chosen goods in one request, only while they are not shipped', async () => {
     await signInAs();
-    const all = await UserProvider.getBackpackList({ page: 1, page_size: 10, status: 'all' });
+    const all = (await UserProvider.getBackpackList({ page: 1, page_size: 10, status: 'all' }))!;
     expect(all.map((entry) => entry.status)).toEqual(['processed', 'processing', 'default']);
     await expect(
       UserProvider.requestDelivery({ id: [4601, 4603], address_id: 2001 }),
@@ -420,11 +424,11 @@ describe('the backpack', () => {
       UserProvider.requestDelivery({ id: [4601], address_id: 2003 }),
     ).resolves.toBeNull();
     await UserProvider.requestDelivery({ id: [4601], address_id: 2001 });
-    const waiting = await UserProvider.getBackpackList({
+    const waiting = (await UserProvider.getBackpackList({
       page: 1,
       page_size: 10,
       status: 'default',
-    });
+    }))!;
     expect(waiting).toEqual([]);
   });
 });
@@ -611,7 +615,7 @@ describe('the wallet', () => {
     await AssetProvider.bindBankCard(card('CB'));
     await AssetProvider.bindBankCard(card('AYA'));
     await expect(AssetProvider.bindBankCard(card('YOMA'))).resolves.toBeNull();
-    expect((await AssetProvider.getBoundBankCard()).map((entry) => entry.bank)).toEqual([
+    expect((await AssetProvider.getBoundBankCard())!.map((entry) => entry.bank)).toEqual([
       'KBZ',
       'KBZPAY',
       'CB',
@@ -622,7 +626,7 @@ describe('the wallet', () => {
     await SignProvider.sendCode({ phone: AUNG.phone });
     await expect(AssetProvider.delBindBankCard({ id: 3002, code: '000000' })).resolves.toBeNull();
     await expect(AssetProvider.bindBankCard(change)).resolves.not.toBeNull();
-    expect((await AssetProvider.getBoundBankCard())[0]).toMatchObject({ id: 3001, bank: 'YOMA' });
+    expect((await AssetProvider.getBoundBankCard())![0]).toMatchObject({ id: 3001, bank: 'YOMA' });
   });
 
   it('withdraws above 9999 Ks to a bound card, one request at a time', async () => {
@@ -639,7 +643,11 @@ describe('the wallet', () => {
     await expect(ask('10000')).resolves.toBeNull();
     expect(await balance()).toBe(140000);
     expect((await AssetProvider.checkWithdraw())?.processing_count).toBe(1);
-    const history = await AssetProvider.getWithdrawHistory({ page: 1, page_size: 20, status: 0 });
+    const history = (await AssetProvider.getWithdrawHistory({
+      page: 1,
+      page_size: 20,
+      status: 0,
+    }))!;
     expect(history[0]).toMatchObject({ money: '10000', status: 0 });
     expect(await latestBill()).toMatchObject({ amount: 10000, mark: 0, source: 'withdraw' });
   });
@@ -664,17 +672,17 @@ describe('the wallet', () => {
       AssetProvider.submitTransfer({ ...filed, image: 'https://demo.test/cos/v.jpg' }),
     ).resolves.toBeNull();
     await AssetProvider.submitTransfer({ ...filed, user_bank_account: '384512' });
-    const [latest] = await AssetProvider.getTransferRecord({
+    const [latest] = (await AssetProvider.getTransferRecord({
       page: 1,
       page_size: 20,
       status: 'all',
-    });
+    }))!;
     expect(latest).toMatchObject({ status: 'processing', pay_way: 'offline', amount: 50000 });
-    const failed = await AssetProvider.getTransferRecord({
+    const failed = (await AssetProvider.getTransferRecord({
       page: 1,
       page_size: 20,
       status: 'failed',
-    });
+    }))!;
     expect(failed.map((log) => log.id)).toEqual([3603]);
   });
 
@@ -692,11 +700,11 @@ describe('the wallet', () => {
     };
     await demo.app.inject({ method: 'POST', url: new URL(answer.url).pathname });
     expect(await balance()).toBe(200000);
-    const [latest] = await AssetProvider.getTransferRecord({
+    const [latest] = (await AssetProvider.getTransferRecord({
       page: 1,
       page_size: 20,
       status: 'success',
-    });
+    }))!;
     expect(latest).toMatchObject({ pay_way: 'kbz_pay', amount: 50000 });
     await expect(AssetProvider.checkTransfer({ amount: '50000' })).resolves.toMatchObject({
       coupon: [],
@@ -712,7 +720,7 @@ describe('the wallet', () => {
     await topup(1);
     const kinds = (await AssetProvider.getPhoneIndex())!.lists;
     expect(kinds[0]).toMatchObject({ face_value: 1000, owned: 1, used: 2 });
-    const [latest] = await AssetProvider.getPhoneHistory({ page: 1, page_size: 10 });
+    const [latest] = (await AssetProvider.getPhoneHistory({ page: 1, page_size: 10 }))!;
     expect(latest).toMatchObject({ phone_no: '09795551234', face_value: 1000, color: 0xff292929 });
   });
 });

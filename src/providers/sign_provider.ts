@@ -5,7 +5,7 @@ import type { MessagingService } from '../platform/messaging/types';
 import { HttpService, REQUEST_TIMEOUT_MS } from '../utils/http_service';
 import { Overlay } from '../utils/overlay';
 import { StorageService } from '../utils/storage_service';
-import type { StoreKey } from '../utils/store_keys';
+import { Session } from '../utils/session';
 import { ToolService } from '../utils/tool_service';
 import { actionOf, requestRaw, sameSession, type Params } from './results';
 
@@ -14,31 +14,12 @@ function pushId(): unknown {
   return StorageService.get('install_id');
 }
 
-/**
- * Answers of the server kept for one user: the next user of the device must never see them.
- */
-export const USER_ANSWER_KEYS: readonly StoreKey[] = [
-  'address_list',
-  'bill_list',
-  'my_prize',
-  'collect_list',
-  'lottery_index',
-];
+export { USER_ANSWER_KEYS } from '../utils/session';
 
-async function forgetUserAnswers(): Promise<void> {
-  for (const key of USER_ANSWER_KEYS) await StorageService.remove(key);
-}
-
-/**
- * Keeps a new session: token, user and user id, each encrypted, each write awaited. Another
- * user's kept answers go first.
- */
+/** Hands a new session to its owner, which keeps it and shows its user everywhere. */
 async function storeSession(result: unknown): Promise<SignInModel> {
   const session = SignInModel.fromJson(result);
-  if (StorageService.get('user_id') !== session.user.id) await forgetUserAnswers();
-  await StorageService.set('token', session.token, { encrypt: true });
-  await StorageService.set('userInfo', session.user, { encrypt: true });
-  await StorageService.set('user_id', session.user.id, { encrypt: true });
+  await Session.begin(session.token, session.user);
   return session;
 }
 
@@ -91,7 +72,7 @@ export class SignProvider {
   /** A new token for the stored session; null on any failure. */
   static async refreshToken(): Promise<SignInModel | null> {
     try {
-      const before = StorageService.get('token');
+      const before = Session.token;
       const result = await HttpService.post('/api/login/refresh_token', false, false, {
         params: { user_id: StorageService.get('user_id'), fcm_token: pushId() },
       });
@@ -104,11 +85,11 @@ export class SignProvider {
   }
 
   /**
-   * Ends the stored session once the server has answered, and yields whether it did; a failed
-   * request changes nothing. The session controller clears its user on true.
+   * Ends the session once the server has answered, and yields whether it did; a failed request
+   * changes nothing. Every sign-out of the app goes through here.
    */
   static async signOut(): Promise<boolean> {
-    const before = StorageService.get('token');
+    const before = Session.token;
     const result = await HttpService.post('/api/user/logout', true, false);
     // A new sign-in while the request ran is not the session being ended.
     if (result === null || !sameSession(before)) return false;
@@ -121,12 +102,12 @@ export class SignProvider {
     return true;
   }
 
-  /** Removes the stored session and the answers kept for its user from the device. */
-  static async forgetSession(): Promise<void> {
-    await StorageService.remove('user_id');
-    await StorageService.remove('userInfo');
-    await StorageService.remove('token');
-    await forgetUserAnswers();
+  /**
+   * Ends the session on the device without asking the server (which ended it already, or never
+   * knew it): the user leaves every view, the stored session and its user's answers go.
+   */
+  static forgetSession(): Promise<void> {
+    return Session.end();
   }
 
   static sendCode(params: Params): Promise<unknown> {

@@ -10,9 +10,11 @@ import {
   RealNameModel,
   UserInfo,
 } from '../models/user_models';
+import { Session } from '../utils/session';
 import { StorageService } from '../utils/storage_service';
 import {
   requestList,
+  requestListOrNull,
   requestOne,
   requestOneOrNull,
   requestRaw,
@@ -33,7 +35,7 @@ export class UserProvider {
 
   /** Reloads the profile and keeps it, encrypted, before yielding it. */
   static async getUserInfo(): Promise<UserInfo | null> {
-    const before = StorageService.get('token');
+    const before = Session.token;
     const user = await requestOne(UserInfo, '/api/user/profile', {});
     // An answer that arrives after a sign-out (or another sign-in) belongs to no session.
     if (!user || !sameSession(before)) return null;
@@ -80,8 +82,8 @@ export class UserProvider {
   }
 
   /** {"page": from 1, "page_size": 10}. */
-  static getInviteList(params: Params): Promise<InviteItem[]> {
-    return requestList(InviteItem, '/api/user/get_invite_list', { loading: true }, params);
+  static getInviteList(params: Params): Promise<InviteItem[] | null> {
+    return requestListOrNull(InviteItem, '/api/user/get_invite_list', { loading: true }, params);
   }
 
   // ---- addresses
@@ -91,8 +93,8 @@ export class UserProvider {
     return requestOneOrNull(AddressInfo, '/api/address/get_default', {});
   }
 
-  static getAddressList(): Promise<AddressInfo[]> {
-    return requestList(
+  static getAddressList(): Promise<AddressInfo[] | null> {
+    return requestListOrNull(
       AddressInfo,
       '/api/address/get',
       { loading: true },
@@ -146,15 +148,21 @@ export class UserProvider {
   }
 
   /** {"page", "page_size"}; the last answer is kept under "my_prize". */
-  static getMyPrizeList(params: Params): Promise<PrizeRecord[]> {
-    return requestList(PrizeRecord, '/api/lottery/my_prize', { loading: true }, params, 'my_prize');
+  static getMyPrizeList(params: Params): Promise<PrizeRecord[] | null> {
+    return requestListOrNull(
+      PrizeRecord,
+      '/api/lottery/my_prize',
+      { loading: true },
+      params,
+      'my_prize',
+    );
   }
 
   // ---- backpack, coupons and bill
 
   /** {"page", "page_size": 10, "status": "all", "default", "processing" or "processed"}. */
-  static getBackpackList(params: Params): Promise<BackpackModel[]> {
-    return requestList(BackpackModel, '/api/user/get_backpack', { loading: true }, params);
+  static getBackpackList(params: Params): Promise<BackpackModel[] | null> {
+    return requestListOrNull(BackpackModel, '/api/user/get_backpack', { loading: true }, params);
   }
 
   /** {"id": the chosen entries' ids, "address_id"}. */
@@ -167,12 +175,12 @@ export class UserProvider {
   }
 
   /** {"page", "page_size": 20, "type": the tab's type}. */
-  static getCouponList(params: Params): Promise<MyCouponModel[]> {
-    return requestList(MyCouponModel, '/api/user/coupon', { loading: true }, params);
+  static getCouponList(params: Params): Promise<MyCouponModel[] | null> {
+    return requestListOrNull(MyCouponModel, '/api/user/coupon', { loading: true }, params);
   }
 
   /** {"page", "page_size": 10}; the last page is kept under "bill_list". */
-  static getBillList(params: Params): Promise<BillModel[]> {
-    return requestList(BillModel, '/api/user/bill', {}, params, 'bill_list');
+  static getBillList(params: Params): Promise<BillModel[] | null> {
+    return requestListOrNull(BillModel, '/api/user/bill', {}, params, 'bill_list');
   }
 }

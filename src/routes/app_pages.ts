@@ -1,5 +1,5 @@
 import languagePage from '../pages/pages_setting/language';
-import { testPages } from '../testing/test_pages';
+import { extraPages } from './extra_pages';
 import { StorageService } from '../utils/storage_service';
 import { loadZawgyiTools } from '../utils/zawgyi';
 import { AuthMiddleware } from './middleware/auth_middleware';
@@ -268,7 +268,7 @@ export class AppPages {
    * controllers before that, so the guards find the session.
    */
   static get pages(): readonly AppPage[] {
-    pages ??= [...buildPages(), ...testPages()];
+    pages ??= [...buildPages(), ...extraPages()];
     return pages;
   }
 }

@@ -9,6 +9,10 @@ describe('route input', () => {
     ['12a', null],
     [' 12', null],
     ['1.5', null],
+    // Texts that Number() reads as numbers but that are no whole digit text.
+    ['1e3', null],
+    ['0x10', null],
+    ['12 ', null],
     ['-3', null],
     ['', null],
     [-3, null],

@@ -1,5 +1,7 @@
 import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
 import { ThemeController } from '../controllers/theme_controller';
@@ -16,12 +18,16 @@ import '../pages/pages_login/login';
 import '../pages/pages_setting/language';
 
 jest.mock('../controllers/user_info_controller', () => {
-  const { makeAutoObservable } = jest.requireActual('mobx');
+  const { Session } = jest.requireActual('../utils/session');
   return {
+    // The user lives in the session's owner, which the guard reads.
     UserInfoController: class {
-      userInfo: unknown = null;
-      constructor() {
-        makeAutoObservable(this);
+      get userInfo(): unknown {
+        return Session.user;
+      }
+      set userInfo(user: unknown) {
+        if (user === null) Session.reset();
+        else Session.updateUser(user);
       }
     },
   };
@@ -30,7 +36,10 @@ jest.mock('../controllers/user_info_controller', () => {
 /** A page controller that notes its life. */
 class MallPageController implements Controller {
   static log: string[] = [];
-  constructor(readonly args: RouteInput<'/mall'>['arguments']) {}
+  note = '';
+  constructor(readonly args: RouteInput<'/mall'>['arguments']) {
+    makeObservable(this, { note: observable });
+  }
   onInit() {
     MallPageController.log.push('init');
   }
@@ -79,8 +88,13 @@ beforeAll(async () => {
   session = ControllerService.put(new UserInfoController()) as unknown as { userInfo: unknown };
   ControllerService.put(new ThemeController());
   // A page with a binding stands in for the screen of "/mall", and plain ones for the home and
-  // zero draw screens, which the router's tests need not draw.
-  const mallPage = { page: temporaryPage('MallPage'), binding: new MallPageBinding() };
+  // zero draw screens, which the router's tests need not draw. The mall's view shows what its
+  // own controller holds.
+  const MallView = observer(function MallView() {
+    const c = ControllerService.find(MallPageController);
+    return <Text>{`mall ${String(c.args?.id)}${c.note}`}</Text>;
+  });
+  const mallPage = { page: MallView, binding: new MallPageBinding() };
   const homePage = { page: temporaryPage('HomePage') };
   const zeroPage = { page: temporaryPage('ZeroPage') };
   Router.start(
@@ -189,7 +203,8 @@ describe('page controllers', () => {
   it('are created at first lookup with their route arguments and live while the route is on the stack', async () => {
     await go(() => Router.to('/mall', { id: 5 }));
     expect(ControllerService.isRegistered(MallPageController)).toBe(true);
-    expect(MallPageController.log).toEqual([]);
+    // Its view looked it up as it was first drawn.
+    expect(MallPageController.log).toEqual(['init']);
     const controller = ControllerService.find(MallPageController);
     expect(controller.args).toEqual({ id: 5 });
     expect(MallPageController.log).toEqual(['init']);
@@ -204,18 +219,31 @@ describe('page controllers', () => {
     expect(ControllerService.isRegistered(MallPageController)).toBe(false);
   });
 
-  it('are shared by a second copy of the screen and closed with the first copy', async () => {
+  it('belong to their route entry: a second copy of a screen has its own, from its own input', async () => {
     await go(() => Router.to('/mall', { id: 1 }));
+    expect(screen.getByText('mall 1')).toBeTruthy();
     const first = ControllerService.find(MallPageController);
     await go(() => Router.to('/home'));
     await go(() => Router.to('/mall', { id: 2 }));
+    expect(screen.getByText('mall 2')).toBeTruthy();
+    // A lookup from outside a view finds the top-most copy's controller.
+    const second = ControllerService.find(MallPageController);
+    expect(second).not.toBe(first);
+    expect(second.args).toEqual({ id: 2 });
+    // The copy below, drawn again, still reads its own controller.
+    await go(() => runInAction(() => (first.note = ' again')));
+    expect(screen.getByText('mall 1 again', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('mall 2')).toBeTruthy();
+
+    await go(() => Router.back());
+    expect(MallPageController.log).toEqual(['init', 'init', 'close']);
+    expect(screen.queryByText('mall 2')).toBeNull();
+    await go(() => Router.back());
+    expect(screen.getByText('mall 1 again')).toBeTruthy();
     expect(ControllerService.find(MallPageController)).toBe(first);
-    expect(first.args).toEqual({ id: 1 });
     await go(() => Router.back());
-    await go(() => Router.back());
-    expect(MallPageController.log).toEqual(['init']);
-    await go(() => Router.back());
-    expect(MallPageController.log).toEqual(['init', 'close']);
+    expect(MallPageController.log).toEqual(['init', 'init', 'close', 'close']);
+    expect(ControllerService.isRegistered(MallPageController)).toBe(false);
   });
 
   it('are closed when their route is replaced', async () => {

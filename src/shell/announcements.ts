@@ -13,8 +13,10 @@ export const appAnnouncer: SessionAnnouncer = {
     );
   },
   showWins: (detail, lan) => {
-    // The win dialog belongs to the draw pages, which load only when first needed.
+    // The win dialog belongs to the draw pages, which load only when first needed: a lazy
+    // script of its own, as the route table's pages are.
     inBackground(
+      // eslint-disable-next-line import-x/no-restricted-paths
       import('../pages/pages_happy/happy_lottery_dialog/happy_lottery_dialog').then((dialog) => {
         dialog.showHappyLotteryDialog(detail, lan);
       }),

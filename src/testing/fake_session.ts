@@ -5,15 +5,25 @@
  * `jest.mock('<path>/controllers/user_info_controller', () => require('<path>/testing/fake_session'))`.
  */
 import type { UserInfo } from '../models/user_models';
+import { Session } from '../utils/session';
 
 export class UserInfoController {
-  userInfo: UserInfo | null = null;
   reloads = 0;
   /** The last profile reload, for a test to wait on. */
   reloading: Promise<void> = Promise.resolve();
 
+  /** The user is the session owner's, as in the app: a sign-out anywhere shows here. */
+  get userInfo(): UserInfo | null {
+    return Session.user;
+  }
+
+  set userInfo(user: UserInfo | null) {
+    this.setUserInfo(user);
+  }
+
   setUserInfo(user: UserInfo | null): void {
-    this.userInfo = user;
+    if (user === null) Session.reset();
+    else Session.updateUser(user);
   }
 
   getUserInfo(): void {
@@ -21,7 +31,7 @@ export class UserInfoController {
     const { UserProvider } =
       require('../providers/user_provider') as typeof import('../providers/user_provider');
     this.reloading = UserProvider.getUserInfo().then((user) => {
-      if (user) this.userInfo = user;
+      if (user) Session.updateUser(user);
     });
   }
 }

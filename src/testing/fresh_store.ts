@@ -1,8 +1,10 @@
 import { Overlay } from '../utils/overlay';
+import { Session } from '../utils/session';
 import { StorageService } from '../utils/storage_service';
 
-/** Opens the store (in memory under Jest) with nothing in it. */
+/** Opens the store (in memory under Jest) with nothing in it, and nobody signed in. */
 export async function freshStore(): Promise<void> {
+  Session.reset();
   await StorageService.init();
   StorageService.box?.clearAll();
   await StorageService.init(StorageService.box ?? undefined);

@@ -7,11 +7,15 @@ jest.mock('../platform/messaging', () => ({
 }));
 
 jest.mock('../controllers/user_info_controller', () => {
+  const { Session } = jest.requireActual('../utils/session');
   class UserInfoController {
-    userInfo: unknown = null;
+    get userInfo(): unknown {
+      return Session.user;
+    }
     onInit() {}
     setUserInfo(user: unknown) {
-      this.userInfo = user;
+      if (user === null) Session.reset();
+      else Session.updateUser(user);
     }
   }
   return { UserInfoController };

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import type { AppPage } from '../routes/app_pages';
+import type { AppPage } from '../routes/route_types';
 import { AuthMiddleware } from '../routes/middleware/auth_middleware';
-import { TEST_PAGES_MARK } from './test_pages_mark';
+import { TEST_PAGES_MARK } from '../shell/browser_test_marks';
 
 /** Whether this run is a browser test that asked for the test pages. */
 export function testPagesWanted(): boolean {
@@ -13,8 +13,11 @@ export function testPagesWanted(): boolean {
   );
 }
 
-/** Routes that exist only in such a run; an app that no test drives never has them. */
-export function testPages(): AppPage[] {
+/**
+ * Routes that exist only in such a run; an app that no test drives never has them. The web
+ * build takes this module in place of src/routes/extra_pages.ts, whose function it stands for.
+ */
+export function extraPages(): AppPage[] {
   if (!testPagesWanted()) return [];
   // Not routes of the app: named outside the typed table on purpose.
   return [

@@ -1,5 +1,2 @@
-/** The mark a browser test sets on the window before the app loads to get the test pages. */
-export const TEST_PAGES_MARK = '__corvessaTestPages';
-
-/** The mark a browser test sets to hold carousels and tickers still, for steady pictures. */
-export const PAUSE_MOTION_MARK = '__corvessaPauseMotion';
+// The marks are read by the app itself; browser tests may still take them from here.
+export { PAUSE_MOTION_MARK, TEST_PAGES_MARK } from '../shell/browser_test_marks';

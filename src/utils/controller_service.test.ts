@@ -17,7 +17,7 @@ class PageController implements Controller {
 }
 
 describe('ControllerService', () => {
-  it('keeps one controller per class: a second put or lazy registration is ignored', () => {
+  it('keeps one app-wide controller per class: a second put or lazy registration is ignored', () => {
     const first = ControllerService.put(new AppWide());
     expect(ControllerService.put(new AppWide())).toBe(first);
     expect(first.inits).toBe(1);
@@ -52,5 +52,32 @@ describe('ControllerService', () => {
     expect(page.closed).toBe(true);
     expect(ControllerService.isRegistered(PageController)).toBe(false);
     expect(ControllerService.isRegistered(AppWide)).toBe(true);
+  });
+
+  it('gives each route entry its own; a lookup by class finds the top-most, none when none', () => {
+    const bind = (owner: string, id: number) =>
+      ControllerService.bindRoute(
+        owner,
+        {
+          dependencies: () =>
+            ControllerService.lazyPut(PageController, () => new PageController(id)),
+        },
+        { arguments: undefined, parameters: {} },
+      );
+    bind('route-1', 1);
+    bind('route-2', 2);
+    bind('route-2', 3);
+    expect(ControllerService.find(PageController).id).toBe(2);
+    ControllerService.buildingRoute = () => 'route-1';
+    try {
+      expect(ControllerService.find(PageController).id).toBe(1);
+    } finally {
+      ControllerService.buildingRoute = () => null;
+    }
+    ControllerService.closeRoute('route-2');
+    expect(ControllerService.find(PageController).id).toBe(1);
+    ControllerService.closeRoute('route-1');
+    expect(ControllerService.isRegistered(PageController)).toBe(false);
+    expect(() => ControllerService.find(PageController)).toThrow('not registered');
   });
 });

@@ -4,7 +4,8 @@ import { Settings } from '../config/settings';
 import type { ActionKey } from './action_key';
 import { isJsonObject, JsonReal, parseJson, stringifyJson } from './json';
 import { Overlay } from './overlay';
-import { StorageService, storedLanguage } from './storage_service';
+import { Session } from './session';
+import { storedLanguage } from './storage_service';
 import { ToolService } from './tool_service';
 
 export interface TransportRequest {
@@ -118,7 +119,7 @@ export class HttpService {
     { params, showFail = true, action }: PostOptions = {},
   ): Promise<unknown> {
     const lan = storedLanguage();
-    const token = StorageService.get('token');
+    const token = Session.token;
     if (showLoading) Overlay.showLoading('loading...');
     const fail = (text: string | null): null => {
       if (showFail) Overlay.showError(text ?? networkErrorText(lan));
@@ -129,7 +130,7 @@ export class HttpService {
     let response: TransportResponse;
     try {
       const headers: Record<string, string> = {};
-      if (typeof token === 'string') headers.Authorization = `Bearer ${token}`;
+      if (token !== null) headers.Authorization = `Bearer ${token}`;
       headers.version = await ToolService.getVersion();
       if (idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
       const request: TransportRequest = {

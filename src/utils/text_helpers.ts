@@ -42,29 +42,28 @@ export function HexColor(text: string): number {
   return parseInt(hex, 16);
 }
 
-/** Texts of the server in the three languages, as a `MultiLanguage` holds them. */
-export interface LanguageTexts {
-  zh: string;
-  en: string;
-  mmr: string;
+/** The three languages that the server writes texts in. */
+export type TextLanguage = 'zh' | 'en' | 'mmr';
+
+/** The server's language of an app language code: English for any code but "zh" and "mmr". */
+export function textLanguage(code: string): TextLanguage {
+  return code === 'zh' || code === 'mmr' ? code : 'en';
 }
 
-/** The server text for the language code: "zh" and "mmr" their own, anything else English. */
-export function pickText(lan: string, texts: LanguageTexts): string {
-  if (lan === 'zh') return texts.zh;
-  if (lan === 'mmr') return texts.mmr;
-  return texts.en;
+/**
+ * A `{zh, en, mmr}` text in the language `lan`, language first: `pickLanguage` of
+ * src/components/language_text.ts with its arguments the other way round, for code that
+ * cannot reach the shared views.
+ */
+export function pickText<T>(lan: string, texts: Readonly<Record<TextLanguage, T>>): T {
+  return texts[textLanguage(lan)];
 }
 
 /** As `pickText`, for texts sent as sibling keys `<prefix>_zh`, `<prefix>_en`, `<prefix>_mmr`. */
 export function pickField<P extends string>(
   lan: string,
-  record: Record<`${P}_zh` | `${P}_en` | `${P}_mmr`, string>,
+  record: Readonly<Record<`${P}_${TextLanguage}`, string>>,
   prefix: P,
 ): string {
-  return pickText(lan, {
-    zh: record[`${prefix}_zh`],
-    en: record[`${prefix}_en`],
-    mmr: record[`${prefix}_mmr`],
-  });
+  return record[`${prefix}_${textLanguage(lan)}`];
 }

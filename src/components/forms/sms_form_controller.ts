@@ -5,6 +5,7 @@ import { Overlay } from '../../utils/overlay';
 import { ucf } from '../../utils/text_helpers';
 import { tr } from '../../utils/translation_service';
 import { FormState } from './form_rules';
+import { SingleFlight } from '../../utils/single_flight';
 
 export const COUNTDOWN_START = 59;
 
@@ -20,9 +21,14 @@ export abstract class SmsFormController {
   countdownTimer: ReturnType<typeof setInterval> | null = null;
   countdownText = '';
   /** The form's request under way: its button is grey and a second tap sends nothing more. */
-  busy = false;
+  readonly flight = new SingleFlight();
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
+
   /** The code request under way, so a second tap sends nothing more. */
-  private sending = false;
+  private readonly sending = new SingleFlight();
   /** Set when the screen closes: a late answer starts no countdown. */
   private closed = false;
 
@@ -30,8 +36,6 @@ export abstract class SmsFormController {
     makeObservable<SmsFormController, 'tick'>(this, {
       formValid: observable,
       typedPhone: observable,
-      busy: observable,
-      setBusy: action,
       countdown: observable,
       countdownText: observable,
       checkValidate: action,
@@ -65,10 +69,6 @@ export abstract class SmsFormController {
     return this.countdown === COUNTDOWN_START ? ucf(tr('verification_code')) : this.countdownText;
   }
 
-  setBusy(busy: boolean): void {
-    this.busy = busy;
-  }
-
   /**
    * Sends the form once: nothing while a send runs or while a field fails its rule; the form
    * is saved first, and `send` runs with the busy flag set.
@@ -81,13 +81,7 @@ export abstract class SmsFormController {
 
   /** Runs `send` with the busy flag set; nothing while another send of the form runs. */
   protected async once(send: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.setBusy(true);
-    try {
-      await send();
-    } finally {
-      this.setBusy(false);
-    }
+    await this.flight.run(send);
   }
 
   /** Two passwords typed alike, compared exactly as typed; else the error toast. */
@@ -113,14 +107,10 @@ export abstract class SmsFormController {
   }
 
   async sendCode(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
+    await this.sending.run(async () => {
       const answer = await SignProvider.sendCode({ phone: this.codePhone() });
       if (answer !== null && !this.closed) this._countdown();
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   _countdown(): void {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import {
+  createElement,
   isValidElement,
   memo,
   useCallback,
@@ -28,6 +29,7 @@ import {
 
 import { Colors } from '../../styles/global_style';
 import { sw } from '../../styles/screen';
+import { LoadStatusView } from '../load_status_view';
 import { NoneBox } from '../none_box';
 import type { PagedListState } from './paged_list_state';
 import { RowList } from './row_list';
@@ -74,6 +76,27 @@ function showsEmpty(rule: EmptyRule, state: PagedListState<unknown>): boolean {
   if (rule === 'never') return false;
   if (rule === 'whenEmpty') return state.list.length === 0 && state.length !== -1;
   return state.length === 0;
+}
+
+/**
+ * What a list with no rows shows in their place, through the one view of a load's state: the
+ * failure with its retry when the first page failed, a spinner while it first loads, the empty
+ * placeholder by the list's rule; null for nothing.
+ */
+function statusInPlace(
+  rule: EmptyRule,
+  state: PagedListState<unknown>,
+  Empty: PagedListProps<unknown>['ListEmptyComponent'],
+): ReactElement | null {
+  if (state.list.length > 0) return null;
+  const retry = () => state.onRefresh();
+  if (state.status === 'failed' || (state.status === 'loading' && state.length === -1)) {
+    return <LoadStatusView status={state.status} onRetry={retry} />;
+  }
+  if (!showsEmpty(rule, state)) return null;
+  const shown = Empty ?? NoneBox;
+  const empty = typeof shown === 'function' ? createElement(shown) : shown;
+  return <LoadStatusView status="empty" onRetry={retry} empty={empty} />;
 }
 
 /**
@@ -135,11 +158,15 @@ function PagedListView<T>({
     () => state.onRefresh(),
   );
 
-  if (!emptyPullable && showsEmpty(empty, state as PagedListState<unknown>)) {
-    const Empty = ListEmptyComponent ?? NoneBox;
+  const inPlace = statusInPlace(
+    empty,
+    state as PagedListState<unknown>,
+    ListEmptyComponent as PagedListProps<unknown>['ListEmptyComponent'],
+  );
+  if (!emptyPullable && inPlace) {
     return (
       <View style={styles.fill} testID={testID}>
-        {typeof Empty === 'function' ? <Empty /> : Empty}
+        {inPlace}
       </View>
     );
   }
@@ -166,9 +193,7 @@ function PagedListView<T>({
       onContentSizeChange?.(width, height);
     },
   };
-  const emptyView = showsEmpty(empty, state as PagedListState<unknown>)
-    ? (ListEmptyComponent ?? NoneBox)
-    : null;
+  const emptyView = inPlace;
   const contentContainerStyle = [
     rest.contentContainerStyle,
     state.list.length === 0 && styles.grow,

@@ -8,7 +8,8 @@ function server(total: number) {
   const fetch = async (page: number, size: number) => {
     calls.push(page);
     if (hold?.page === page) await hold.release;
-    if (failPage === page) throw new Error('offline');
+    // As the providers do: a failed request yields null, its toast already shown.
+    if (failPage === page) return null;
     return Array.from({ length: total }, (_, i) => i + 1).slice((page - 1) * size, page * size);
   };
   return {
@@ -80,7 +81,25 @@ describe('PagedListState', () => {
     expect(state.page).toBe(1);
   });
 
-  it('ends paging on a failed page until the next refresh, and empties the list on page 1', async () => {
+  it('shows a failed first page as failed, not as an empty list, until a retry loads it', async () => {
+    const demo = server(30);
+    const state = new PagedListState(demo.fetch, 10);
+    expect(state.status).toBe('loading');
+    demo.failOn(1);
+    state.onRefresh();
+    await state.settled();
+    expect([state.status, state.list, state.length]).toEqual(['failed', [], -1]);
+    // No load-more past a first page that never came.
+    state.onLoadMore();
+    expect(demo.calls).toEqual([1]);
+
+    demo.failOn(null);
+    state.onRefresh();
+    await state.settled();
+    expect([state.status, state.list.length, state.length]).toEqual(['ready', 10, 10]);
+  });
+
+  it('keeps the list on a failed later page, and asks for that page again next time', async () => {
     const demo = server(30);
     const state = new PagedListState(demo.fetch, 10);
     state.onRefresh();
@@ -88,24 +107,26 @@ describe('PagedListState', () => {
     demo.failOn(2);
     state.onLoadMore();
     await state.settled();
-    expect(state.list).toHaveLength(10);
-    expect(state.noMore).toBe(true);
+    expect([state.list.length, state.noMore, state.page]).toEqual([10, false, 1]);
+    demo.failOn(null);
     state.onLoadMore();
-    expect(demo.calls).toEqual([1, 2]);
+    await state.settled();
+    expect(demo.calls).toEqual([1, 2, 2]);
+    expect(state.list).toHaveLength(20);
 
+    // A failed refresh keeps what was shown, too.
     demo.failOn(1);
     state.onRefresh();
     await state.settled();
-    expect(state.list).toEqual([]);
-    expect(state.length).toBe(0);
+    expect(state.list).toHaveLength(20);
+    expect(state.status).toBe('failed');
+  });
 
-    demo.failOn(null);
+  it('counts an empty first page as empty', async () => {
+    const state = new PagedListState(server(0).fetch, 10);
     state.onRefresh();
     await state.settled();
-    state.onLoadMore();
-    await state.settled();
-    expect(state.list).toHaveLength(20);
-    expect(state.noMore).toBe(false);
+    expect([state.status, state.length]).toEqual(['empty', 0]);
   });
 
   it('reloads the pages loaded so far in one request, keeping its place for load-more', async () => {
@@ -128,5 +149,22 @@ describe('PagedListState', () => {
     state.onLoadMore();
     await state.settled();
     expect(state.list).toHaveLength(30);
+  });
+
+  it('keeps the list when the reload of the loaded pages fails', async () => {
+    let fail = false;
+    const state = new PagedListState(
+      async (page: number, size: number) =>
+        fail
+          ? null
+          : Array.from({ length: 30 }, (_, i) => i + 1).slice((page - 1) * size, page * size),
+      10,
+    );
+    state.onRefresh();
+    await state.settled();
+    fail = true;
+    await state.reloadLoaded();
+    expect(state.list).toHaveLength(10);
+    expect(state.status).toBe('ready');
   });
 });

@@ -1,18 +1,27 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+
+import { Loader, type LoadStatus } from '../../utils/load';
 
 /** The page sizes of the server's lists. */
 export const PAGE_SIZE = 10;
 /** Mall orders, mall and user coupons, and the recharge and withdrawal records. */
 export const LARGE_PAGE_SIZE = 20;
 
-/** Fetches one page (from 1) of `size` items; a failed request yields an empty list. */
-export type PageFetcher<T> = (page: number, size: number) => Promise<T[]>;
+/**
+ * Fetches one page (from 1) of `size` items; null when the request failed (its toast shown). A
+ * fetcher that yields an empty list on failure makes a failure look like an empty list.
+ */
+export type PageFetcher<T> = (page: number, size: number) => Promise<T[] | null>;
 
 /**
  * The state of one paged list: `list`, `page` (from 1), `noMore`, and `length`, the size of the
  * last first page (-1 before the first answer, 0 for an empty list). Page 1 replaces the list,
  * later pages append, and a page shorter than the page size ends paging. The handlers start the
  * request and return at once: the request routine's overlay covers the wait.
+ *
+ * The first page loads through a `Loader`, so `status` says loading, ready, empty or failed: a
+ * failed request is a failure, never an empty list. A failed later page or reload keeps what the
+ * list shows, and the next load-more asks for the same page again.
  */
 export class PagedListState<T> {
   list: T[] = [];
@@ -21,6 +30,11 @@ export class PagedListState<T> {
   length = -1;
   /** True while a page request runs. */
   loading = false;
+
+  /** The first page's load: its status is the list's. */
+  readonly load = new Loader();
+  /** Later pages and reloads, whose failure leaves the list as it is. */
+  private readonly more = new Loader('ready');
 
   // Answers of requests that a refresh overtook are dropped, so a late second page never lands
   // on a list that was just reloaded.
@@ -31,6 +45,7 @@ export class PagedListState<T> {
     readonly pageSize: number = PAGE_SIZE,
   ) {
     makeObservable<PagedListState<T>, 'finish' | 'finishReload'>(this, {
+      status: computed,
       list: observableRef,
       page: observable,
       noMore: observable,
@@ -44,18 +59,23 @@ export class PagedListState<T> {
     });
   }
 
+  /** Where the first page stands: loading, ready, empty or failed. */
+  get status(): LoadStatus {
+    return this.load.status;
+  }
+
   /** Pull-to-refresh: back to page 1 with paging open again. */
   onRefresh(): void {
     this.noMore = false;
     this.page = 1;
-    void this.load();
+    void this.request();
   }
 
   /** Load-more: the next page, unless paging has ended or a page is on its way. */
   onLoadMore(): void {
     if (this.noMore || this.loading || this.length === -1) return;
     this.page += 1;
-    void this.load();
+    void this.request();
   }
 
   /** Shows a kept copy of the list until the first page answers; ignored after that. */
@@ -71,8 +91,8 @@ export class PagedListState<T> {
   reloadLoaded(): Promise<void> {
     const generation = ++this.generation;
     this.loading = true;
-    const run = this.fetchPage(1, this.page * this.pageSize)
-      .catch(() => [] as T[])
+    const run = this.more
+      .run(() => this.fetchPage(1, this.page * this.pageSize))
       .then((items) => this.finishReload(generation, items));
     this.running = run;
     return run;
@@ -90,36 +110,42 @@ export class PagedListState<T> {
 
   private running: Promise<void> | null = null;
 
-  private load(): Promise<void> {
+  private request(): Promise<void> {
     const generation = ++this.generation;
     const page = this.page;
     this.loading = true;
-    const run = this.fetchPage(page, this.pageSize)
-      .catch(() => [] as T[])
-      .then((items) => this.finish(generation, page, items));
+    const fetch = () => this.fetchPage(page, this.pageSize);
+    const run = (page === 1 ? this.load.run(fetch) : this.more.run(fetch)).then((items) =>
+      this.finish(generation, page, items),
+    );
     this.running = run;
     return run;
   }
 
-  private finishReload(generation: number, items: T[]): void {
+  private finishReload(generation: number, items: T[] | null): void {
     if (generation !== this.generation) return;
     this.loading = false;
     this.running = null;
+    if (items === null) return;
     this.list = items;
     this.length = items.length;
   }
 
-  private finish(generation: number, page: number, items: T[]): void {
+  private finish(generation: number, page: number, items: T[] | null): void {
     if (generation !== this.generation) return;
     this.loading = false;
     this.running = null;
+    if (items === null) {
+      // The list stays as it was; the next load-more asks for this page again.
+      if (page > 1) this.page = page - 1;
+      return;
+    }
     if (page === 1) {
       this.list = items;
       this.length = items.length;
     } else {
       this.list = [...this.list, ...items];
     }
-    // A failed page comes back empty, which also ends paging until the next refresh.
     if (items.length < this.pageSize) this.noMore = true;
   }
 }

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { PAUSE_MOTION_MARK } from '../../testing/test_pages_mark';
+import { PAUSE_MOTION_MARK } from '../../shell/browser_test_marks';
 
 /**
  * Whether views that move by themselves (carousels, tickers) hold still. Only a browser test

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 import { ORDERSTATUS, PAY_WAY } from '../../config/constant';
 import { Settings } from '../../config/settings';
@@ -12,6 +12,7 @@ import { Overlay } from '../../utils/overlay';
 import { storedLanguage } from '../../utils/storage_service';
 import { ToolService } from '../../utils/tool_service';
 import { tr } from '../../utils/translation_service';
+import { SingleFlight } from '../../utils/single_flight';
 
 /** What is being paid: "mall", "happy_treasure", "zero" or "recharge_balance". */
 export type PayKind = string;
@@ -65,7 +66,12 @@ export class PayPageController implements Controller {
   readonly stillRevenue: number;
   readonly lan: string = storedLanguage();
   /** A payment request is running; further taps of "pay" do nothing. */
-  busy = false;
+  readonly flight = new SingleFlight();
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
+
   /** The sheet was closed by the user; an answer that arrives later closes nothing. */
   private closed = false;
 
@@ -73,13 +79,11 @@ export class PayPageController implements Controller {
     input: PayInput,
     private readonly actions: PaySheetActions,
   ) {
-    makeObservable<PayPageController, 'setBusy'>(this, {
+    makeObservable(this, {
       payWays: observableRef,
       payWay: observableRef,
-      busy: observable,
       selectWay: action,
       initData: action,
-      setBusy: action,
     });
     this.stillRevenue = balanceOf(this.session.userInfo?.balance);
     this.initData(input.order, input.kind);
@@ -125,14 +129,9 @@ export class PayPageController implements Controller {
     this.payWay = way;
   }
 
-  private setBusy(value: boolean): void {
-    this.busy = value;
-  }
-
   async pay(): Promise<void> {
-    if (this.busy || !this.canPay) return;
-    this.setBusy(true);
-    try {
+    if (!this.canPay) return;
+    await this.flight.run(async () => {
       switch (this.payWay.id) {
         case BALANCE.id:
           await this.revenuePay();
@@ -143,9 +142,7 @@ export class PayPageController implements Controller {
         default:
           await this.otherPay();
       }
-    } finally {
-      this.setBusy(false);
-    }
+    });
   }
 
   /** The body of pay_order, keys in the order the server reads them. */

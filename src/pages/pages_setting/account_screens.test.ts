@@ -4,6 +4,7 @@ import { UserInfoController } from '../../controllers/user_info_controller';
 import { UserInfo } from '../../models/user_models';
 import type { UserInfoController as FakeSession } from '../../testing/fake_session';
 import { shareSheet } from '../../platform/share';
+import { AuthMiddleware } from '../../routes/middleware/auth_middleware';
 import { Router } from '../../routes/router';
 import { DEMO_SMS_CODE, DEMO_USERS, withDemoServer } from '../../testing/demo_server';
 import { ControllerService } from '../../utils/controller_service';
@@ -18,7 +19,9 @@ import { PayPasswordPageController } from './pay_password/pay_password_page_cont
 import { SettingPageController } from './setting/setting_page_controller';
 import { UserInfoPageController } from './user_info/user_info_page_controller';
 import { PictureSheet } from '../../components/image_picker_sheet';
+import { SignProvider } from '../../providers/sign_provider';
 import { UploadProvider } from '../../providers/upload_provider';
+import { UserProvider } from '../../providers/user_provider';
 
 const server = withDemoServer();
 
@@ -53,6 +56,9 @@ describe('settings', () => {
     await Promise.all([c.signOut(), c.signOut()]);
     expect(server.sent('/api/user/logout')).toHaveLength(1);
     expect(StorageService.get('token')).toBeNull();
+    // The user is gone from memory too, so the guard and every view see the sign-out.
+    expect(session.userInfo).toBeNull();
+    expect(new AuthMiddleware().redirect()).not.toBeNull();
     expect(back).toHaveBeenCalledTimes(1);
   });
 
@@ -61,6 +67,7 @@ describe('settings', () => {
     await server.fail('/api/user/logout');
     await new SettingPageController().signOut();
     expect(StorageService.get('token')).not.toBeNull();
+    expect(session.userInfo).not.toBeNull();
     expect(back).toHaveBeenCalledTimes(1);
   });
 });
@@ -152,6 +159,45 @@ describe('payment password', () => {
     expect(server.sent('/api/user/set_pay_password')).toHaveLength(1);
     expect(back).toHaveBeenCalledTimes(1);
     c.onClose();
+  });
+
+  it.each([
+    ['five digits', '12345', ''],
+    ['seven digits', '1234567', ''],
+    ['six digits', '024680', '024680'],
+  ])('takes from the keypad only six digits: %s', async (_, typed, kept) => {
+    await signedIn();
+    const c = new PayPasswordPageController(async () => typed);
+    await c.choosePassword();
+    expect(c.payPassword).toBe(kept);
+    c.onClose();
+  });
+
+  it('confirms nothing without a password, even with the code', async () => {
+    await signedIn();
+    const c = new PayPasswordPageController(async () => null);
+    await c.sendCode();
+    c.setCode(DEMO_SMS_CODE);
+    expect(c.canConfirm).toBe(false);
+    await c.setPayPassword();
+    expect(server.sent('/api/user/set_pay_password')).toHaveLength(0);
+    expect(back).not.toHaveBeenCalled();
+    c.onClose();
+  });
+
+  it('is refused by the server unless it is six digits, and then set', async () => {
+    await signedIn(DEMO_USERS.SUSU);
+    const isPay = async () => (await UserProvider.getUserInfo())?.is_pay;
+    expect(await isPay()).toBe(0);
+    await SignProvider.sendCode({ phone: DEMO_USERS.SUSU.phone });
+    for (const password of ['12345', '1234567', '12345a', 123456]) {
+      const params = { pay_password: password, code: DEMO_SMS_CODE };
+      expect(await UserProvider.setPayPassword(params)).toBeNull();
+    }
+    expect(await isPay()).toBe(0);
+    const params = { pay_password: '654321', code: DEMO_SMS_CODE };
+    expect(await UserProvider.setPayPassword(params)).not.toBeNull();
+    expect(await isPay()).toBe(1);
   });
 
   it('offers no code to a user without a phone', async () => {

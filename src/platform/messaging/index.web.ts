@@ -3,7 +3,7 @@ import { randomUUID } from 'expo-crypto';
 import { base64 } from '@scure/base';
 
 import { Settings } from '../../config/settings';
-import { StorageService } from '../../utils/storage_service';
+import { Session } from '../../utils/session';
 import type {
   ChatMessage,
   ChatUser,
@@ -41,8 +41,7 @@ async function pictureData(uri: string): Promise<string> {
  * at each login so that a refreshed token is the one sent.
  */
 function withToken(credentials: { username: string; password: string }) {
-  const token = StorageService.get('token');
-  return { ...credentials, token: typeof token === 'string' ? token : null };
+  return { ...credentials, token: Session.token };
 }
 
 /**

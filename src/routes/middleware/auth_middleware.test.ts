@@ -1,14 +1,17 @@
 import { UserInfoController } from '../../testing/session_mocks';
+import type { UserInfo } from '../../models/user_models';
 import { ControllerService } from '../../utils/controller_service';
+import { Session } from '../../utils/session';
 import { AuthMiddleware } from './auth_middleware';
 
 describe('the login guard', () => {
-  it('can be built before the session is registered, as a push at a cold start does', () => {
+  it('reads the session owner, so it works before the session controller is registered', () => {
     expect(ControllerService.isRegistered(UserInfoController)).toBe(false);
     const guard = new AuthMiddleware();
-    const session = ControllerService.put(new UserInfoController());
     expect(guard.redirect()).toEqual({ name: '/login', arguments: { is_angin: true } });
-    session.setUserInfo({ id: 1 });
+    Session.updateUser({ id: 1 } as UserInfo);
     expect(guard.redirect()).toBeNull();
+    Session.reset();
+    expect(guard.redirect()).toEqual({ name: '/login', arguments: { is_angin: true } });
   });
 });

@@ -1,5 +1,4 @@
-import { UserInfoController } from '../../controllers/user_info_controller';
-import { ControllerService } from '../../utils/controller_service';
+import { Session } from '../../utils/session';
 import type { RouteArguments } from '../route_input';
 
 export interface RouteRedirect {
@@ -15,12 +14,12 @@ export class AuthMiddleware {
   /** Each guarded route carries this one guard, so the order decides nothing. */
   readonly priority = 2;
   /**
-   * Only the presence of the signed-in user counts, not the stored token. The session is looked
-   * up here, not when the table is built: a push or link can resolve a route before the root
-   * view has registered the session.
+   * The session's owner decides, the same one the request routine and the views read; it is
+   * asked here, not when the table is built, so a push or link at a cold start sees the
+   * restored session.
    */
   redirect(): RouteRedirect | null {
-    if (ControllerService.find(UserInfoController).userInfo) return null;
+    if (Session.signedIn) return null;
     return { name: '/login', arguments: { is_angin: true } };
   }
 }

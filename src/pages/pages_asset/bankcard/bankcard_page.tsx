@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../../components/app_icon';
 import { NetworkImage } from '../../../components/network_image';
-import { NoneBox } from '../../../components/none_box';
+import { LoadStatusView } from '../../../components/load_status_view';
 import { PageAppBar } from '../../../components/page_app_bar';
 import type { BankCard } from '../../../models/asset_models';
 import { Router } from '../../../routes/router';
@@ -54,9 +54,10 @@ export const BankcardPage = observer(function BankcardPage() {
           ) : null
         }
       />
-      {c.length === 0 ? (
-        <NoneBox />
-      ) : (
+      <LoadStatusView
+        status={c.cards.length > 0 ? 'ready' : c.load.status}
+        onRetry={() => void c.getBoundBankCard()}
+      >
         <FlatList
           testID="bankcard-list"
           data={c.cards}
@@ -64,7 +65,7 @@ export const BankcardPage = observer(function BankcardPage() {
           renderItem={({ item }) => <CardTile card={item} />}
           contentContainerStyle={styles.list}
         />
-      )}
+      </LoadStatusView>
     </View>
   );
 });

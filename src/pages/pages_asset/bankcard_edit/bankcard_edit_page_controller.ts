@@ -10,7 +10,7 @@ import { routeMap, type RouteInput } from '../../../routes/route_input';
 import { ControllerService, type Controller } from '../../../utils/controller_service';
 import { Loader } from '../../../utils/load';
 import { tr } from '../../../utils/translation_service';
-import { BankcardPageController } from '../bankcard/bankcard_page_controller';
+import { renewList } from '../../../shell/list_renewal';
 
 /** The selection before the card types arrive, and when none of them is left to choose. */
 export const FIRST_TYPE = 'cb';
@@ -104,7 +104,7 @@ export class BankcardEditPageController extends SmsFormController implements Con
     this.setTypes(types, null);
     let bound: BankCard[] | null;
     try {
-      bound = await AssetProvider.getBoundBankCard();
+      bound = (await AssetProvider.getBoundBankCard()) ?? [];
     } catch {
       // An answer that cannot be read removes nothing, as a failed one does.
       bound = [];
@@ -157,9 +157,7 @@ export class BankcardEditPageController extends SmsFormController implements Con
   /** After an answer: the card list reloads when it is open, and the editor closes. */
   private finish(answer: unknown): void {
     if (answer === null) return;
-    if (ControllerService.isRegistered(BankcardPageController)) {
-      void ControllerService.find(BankcardPageController).getBoundBankCard();
-    }
+    renewList('bank_cards');
     Router.back();
   }
 }

@@ -4,13 +4,14 @@ import { NetworkImage } from '../../../components/network_image';
 import type { BillModel } from '../../../models/user_models';
 import { Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
+import { inLanguage } from '../../../components/language_text';
 
 const IN = '#FE3C1F';
 const OUT = '#3FB330';
 
 /** The description of the row's language; English for a code the server writes no text in. */
 function description(bill: BillModel, lan: string): string {
-  return lan === 'zh' ? bill.desc_zh : lan === 'mmr' ? bill.desc_mmr : bill.desc_en;
+  return inLanguage(bill, 'desc', lan);
 }
 
 /** "+500ks" for money in, "-500ks" for money out. */

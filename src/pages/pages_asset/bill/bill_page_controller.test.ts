@@ -77,13 +77,17 @@ describe('the bill', () => {
     expect(cachedBill()).toEqual([]);
   });
 
-  it('shows the empty box when the first page fails', async () => {
+  it('shows a failed first page as failed, keeping the stored copy on screen', async () => {
     await signInAs();
     await StorageService.set('bill_list', [row(1, 1)]);
     await fail('/api/user/bill');
     const controller = await opened();
     await controller.list.settled();
-    expect([controller.list.list, controller.list.length]).toEqual([[], 0]);
+    expect(controller.list.status).toBe('failed');
+    expect([controller.list.list.map((bill) => bill.id), controller.list.length]).toEqual([
+      [1],
+      -1,
+    ]);
   });
 
   it('lists an online recharge once it is paid', async () => {

@@ -9,6 +9,7 @@ import { Overlay } from '../../../utils/overlay';
 import { storedLanguage } from '../../../utils/storage_service';
 import { ucf } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
+import { SingleFlight } from '../../../utils/single_flight';
 
 /** The shortest number "top up now" takes. */
 export const MIN_TOPUP_PHONE = 9;
@@ -29,18 +30,21 @@ export class PhoneRechargePageController implements Controller {
   /** The number as typed; the field shows it, so clearing it empties the field too. */
   phone = '';
   /** The top-up under way: further taps send nothing. */
-  busy = false;
+  readonly flight = new SingleFlight();
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
+
   readonly load = new Loader();
 
   constructor() {
-    makeObservable<PhoneRechargePageController, 'setIndex' | 'setBusy'>(this, {
+    makeObservable<PhoneRechargePageController, 'setIndex'>(this, {
       topupConfigs: observableRef,
       tips: observableRef,
       configId: observable,
       phone: observable,
-      busy: observable,
       setIndex: action,
-      setBusy: action,
       setPhone: action,
       choose: action,
     });
@@ -80,14 +84,9 @@ export class PhoneRechargePageController implements Controller {
     Overlay.showError(ucf(tr('no_recharge_card')));
   }
 
-  private setBusy(busy: boolean): void {
-    this.busy = busy;
-  }
-
   async phoneTopup(): Promise<void> {
-    if (this.busy || !this.canTopUp) return;
-    this.setBusy(true);
-    try {
+    if (!this.canTopUp) return;
+    await this.flight.run(async () => {
       const answer = await AssetProvider.phoneTopup({
         phone: this.phone,
         config_id: this.configId,
@@ -96,8 +95,6 @@ export class PhoneRechargePageController implements Controller {
       // The same card stays chosen; the counts come back fresh.
       this.setPhone('');
       await this.getPhoneIndex();
-    } finally {
-      this.setBusy(false);
-    }
+    });
   }
 }

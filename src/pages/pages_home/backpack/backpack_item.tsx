@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { areaName } from '../../../components/address_line';
 import { AppIcon } from '../../../components/app_icon';
 import { NetworkImage } from '../../../components/network_image';
 import type { BackpackGoods, BackpackModel } from '../../../models/user_models';
@@ -11,13 +10,12 @@ import { sw } from '../../../styles/screen';
 import { ucf } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
 import type { BackpackPageController } from './backpack_page_controller';
+import { inLanguage, pickLanguage } from '../../../components/language_text';
 
 const RED = '#F23C3C';
 
 function titleIn(goods: BackpackGoods, lan: string): string {
-  if (lan === 'zh') return goods.title_zh;
-  if (lan === 'mmr') return goods.title_mmr;
-  return goods.title_en;
+  return inLanguage(goods, 'title', lan);
 }
 
 /** One backpack entry; an entry from the mall opens its order. */
@@ -36,7 +34,7 @@ export const BackpackItem = observer(function BackpackItem({
           {`${ucf(tr('order_no'))}${entry.order_no}`}
         </Text>
         <Text style={styles.status} numberOfLines={1}>
-          {areaName(entry.status_text, c.lan)}
+          {pickLanguage(entry.status_text, c.lan)}
         </Text>
       </View>
       <View style={styles.goodsRow}>
@@ -49,7 +47,7 @@ export const BackpackItem = observer(function BackpackItem({
                   {titleIn(goods, c.lan)}
                 </Text>
                 <Text style={styles.source} numberOfLines={1}>
-                  {`${ucf(tr('from'))} : ${areaName(entry.source_info, c.lan)}`}
+                  {`${ucf(tr('from'))} : ${pickLanguage(entry.source_info, c.lan)}`}
                 </Text>
               </View>
             </View>

@@ -8,6 +8,7 @@ import { Router } from '../../../routes/router';
 import { inBackground } from '../../../utils/background';
 import type { Controller } from '../../../utils/controller_service';
 import { storedLanguage } from '../../../utils/storage_service';
+import { SingleFlight } from '../../../utils/single_flight';
 
 /**
  * The backpack: won and bought goods by delivery state. In delivery mode the user ticks
@@ -20,7 +21,12 @@ export class BackpackPageController implements Controller {
   selectedIds: number[] = [];
   address: AddressInfo | null = null;
   /** The delivery request under way: further taps send nothing. */
-  busy = false;
+  readonly flight = new SingleFlight();
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
+
   readonly list = new PagedListState<BackpackModel>((page, size) =>
     UserProvider.getBackpackList({ page, page_size: size, status: this.status }),
   );
@@ -88,8 +94,7 @@ export class BackpackPageController implements Controller {
   async requestDelivery(): Promise<void> {
     const address = this.address;
     if (!this.canDeliver || address === null) return;
-    this.busy = true;
-    try {
+    await this.flight.run(async () => {
       const answer = await UserProvider.requestDelivery({
         id: [...this.selectedIds],
         address_id: address.id,
@@ -100,8 +105,6 @@ export class BackpackPageController implements Controller {
         this.deliveryMode = false;
       });
       this.list.onRefresh();
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+    });
   }
 }

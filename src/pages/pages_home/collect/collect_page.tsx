@@ -8,10 +8,11 @@ import type { CollectModel } from '../../../models/happy_models';
 import { Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
 import { ControllerService } from '../../../utils/controller_service';
-import { pickField, uce } from '../../../utils/text_helpers';
+import { uce } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
-import { roomy } from '../home/home_texts';
+import { roomy } from '../../../styles/roomy_text';
 import { CollectPageController } from './collect_page_controller';
+import { inLanguage } from '../../../components/language_text';
 
 function CollectRow({
   row,
@@ -31,7 +32,7 @@ function CollectRow({
         borderRadius={{ topLeft: 8, bottomLeft: 8 }}
       />
       <Text style={[roomy(13, '500'), styles.title]} numberOfLines={2}>
-        {pickField(lan, row, 'title')}
+        {inLanguage(row, 'title', lan)}
       </Text>
       <Text style={[roomy(11, '400', Colors.subText), styles.time]} numberOfLines={1}>
         {row.created_at}

@@ -39,14 +39,14 @@ describe('CollectPageController', () => {
     expect((StorageService.get('collect_list') as unknown[]).length).toBe(own.length);
   });
 
-  it('shows the empty state after a failed first page and keeps an empty copy', async () => {
+  it('shows a failed first page as failed, and leaves the kept copy as it was', async () => {
     await server.signInAs();
     await server.fail('/api/one/collect_list');
     const controller = new CollectPageController();
     controller.onInit();
     await settle();
-    expect([controller.list.length, controller.list.noMore]).toEqual([0, true]);
-    expect(StorageService.get('collect_list')).toEqual([]);
+    expect([controller.list.status, controller.list.length]).toEqual(['failed', -1]);
+    expect(StorageService.get('collect_list')).toBeNull();
   });
 
   it('opens the season a favourite was marked in, not its goods', () => {

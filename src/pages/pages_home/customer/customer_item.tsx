@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
-import { roomy } from '../home/home_texts';
+import { roomy } from '../../../styles/roomy_text';
 
 export interface CustomerItemProps {
   icon: number;

@@ -1,14 +1,12 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../../../components/app_icon';
-import { Router } from '../../../routes/router';
-import { Colors } from '../../../styles/global_style';
 import { ScreenUtil, sw } from '../../../styles/screen';
 import { ControllerService } from '../../../utils/controller_service';
 import { CustomerItem } from './customer_item';
 import { CustomerPageController } from './customer_page_controller';
+import { BackButton } from '../../../components/back_button';
 
 export const CustomerPage = observer(function CustomerPage() {
   const controller = ControllerService.find(CustomerPageController);
@@ -21,16 +19,7 @@ export const CustomerPage = observer(function CustomerPage() {
         style={[styles.background, { height: (ScreenUtil.width * 667) / 375 }]}
       />
       <View style={styles.bar}>
-        <Pressable
-          testID="app-bar-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          hitSlop={8}
-          style={styles.back}
-          onPress={() => Router.back()}
-        >
-          <AppIcon name="back" size={24} color={Colors.white} />
-        </Pressable>
+        <BackButton />
       </View>
       <ScrollView contentContainerStyle={styles.rows}>
         <CustomerItem
@@ -70,6 +59,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   rows: { paddingTop: sw(120), paddingBottom: sw(20) },
 });

@@ -12,7 +12,7 @@ import { sw } from '../../../styles/screen';
 import { ControllerService } from '../../../utils/controller_service';
 import { uce, ucf } from '../../../utils/text_helpers';
 import { tr, type TextKey } from '../../../utils/translation_service';
-import { roomy } from './home_texts';
+import { roomy } from '../../../styles/roomy_text';
 
 /** Width of the drawer in design units. */
 export const DRAWER_WIDTH = 280;

@@ -39,7 +39,7 @@ import {
   NoticeBanner,
   UpcomingDraw,
 } from './home_sections';
-import { roomy } from './home_texts';
+import { roomy } from '../../../styles/roomy_text';
 
 const Avatar = observer(function Avatar({ onPress }: { onPress: () => void }) {
   const user = ControllerService.find(UserInfoController).userInfo;

@@ -125,11 +125,11 @@ describe('HomePageController', () => {
     expect(server.sent('/api/one/get_goods_lists')).toHaveLength(3);
   });
 
-  it('empties the grid and ends paging when the first goods page fails', async () => {
+  it('shows the goods grid as failed when its first page fails, the rest of the home loaded', async () => {
     await server.fail('/api/one/get_goods_lists');
     const home = start();
     await settle();
-    expect([home.goodsList.length, home.noMore]).toEqual([0, true]);
+    expect([home.goodsList.length, home.goods.status]).toEqual([0, 'failed']);
     expect(home.bannerList.length).toBeGreaterThan(0);
   });
 

@@ -13,7 +13,6 @@ import {
   HomeInitModel,
   type HomeBanner,
   type HomeCategory,
-  type LotteryIndexModel,
   type LotteryModel,
   type LuckyUserMsg,
 } from '../../../models/common_models';
@@ -29,6 +28,7 @@ import { Loader } from '../../../utils/load';
 import { ControllerService, type Controller } from '../../../utils/controller_service';
 import { StorageService, storedLanguage } from '../../../utils/storage_service';
 import { ToolService } from '../../../utils/tool_service';
+import { SingleFlight } from '../../../utils/single_flight';
 
 /** Category tiles on one page of the category pager (4 columns, 2 rows). */
 export const CATEGORY_PAGE_SIZE = 8;
@@ -65,7 +65,12 @@ export class HomePageController implements Controller {
   lottery: LotteryModel | null = null;
   lan: string = storedLanguage();
   /** The turntable's request is on its way. */
-  busy = false;
+  readonly flight = new SingleFlight();
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
+
   /** The side drawer shows; it stays open while a route opened from it lies above. */
   drawerOpen = false;
 
@@ -89,11 +94,9 @@ export class HomePageController implements Controller {
       bannerList: observableRef,
       lottery: observableRef,
       lan: observable,
-      busy: observable,
       drawerOpen: observable,
       setDrawerOpen: action,
       apply: action,
-      setBusy: action,
     });
   }
 
@@ -161,23 +164,12 @@ export class HomePageController implements Controller {
 
   /** The turntable: the wheel's own data first, then the wheel screen with it. */
   async openLottery(): Promise<void> {
-    if (this.busy) return;
-    this.setBusy(true);
-    let index: LotteryIndexModel | null;
-    try {
-      index = await UserProvider.getLotteryIndex();
-    } finally {
-      this.setBusy(false);
-    }
+    const index = await this.flight.run(() => UserProvider.getLotteryIndex());
     if (index) await Router.to('/lottery', { info: index });
   }
 
   setDrawerOpen(open: boolean): void {
     this.drawerOpen = open;
-  }
-
-  setBusy(busy: boolean): void {
-    this.busy = busy;
   }
 
   private applyStored(): void {

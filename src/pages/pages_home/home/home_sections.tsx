@@ -18,10 +18,11 @@ import { Router } from '../../../routes/router';
 import { Colors } from '../../../styles/global_style';
 import { ScreenUtil, sw } from '../../../styles/screen';
 import { ControllerService } from '../../../utils/controller_service';
-import { pickField, pickText, uce, ucf } from '../../../utils/text_helpers';
+import { uce, ucf } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
 import { HomePageController } from './home_page_controller';
-import { LINE, roomy } from './home_texts';
+import { LINE, roomy } from '../../../styles/roomy_text';
+import { inLanguage, pickLanguage } from '../../../components/language_text';
 
 const home = () => ControllerService.find(HomePageController);
 
@@ -111,7 +112,7 @@ export const UpcomingDraw = observer(function UpcomingDraw() {
             <View style={styles.gap6} />
             <SoldBar percent={goods.sold_percent} width={120} />
             <Text style={roomy(12, '500')} numberOfLines={1}>
-              {pickField(lan, goods, 'title')}
+              {inLanguage(goods, 'title', lan)}
             </Text>
             <View style={styles.priceTag}>
               <Text style={roomy(11, '700', Colors.white)} numberOfLines={1}>
@@ -168,7 +169,7 @@ export const ClassBox = observer(function ClassBox() {
                     numberOfLines={1}
                     adjustsFontSizeToFit
                   >
-                    {pickText(lan, category)}
+                    {pickLanguage(category, lan)}
                   </Text>
                 </Pressable>
               ))}
@@ -203,10 +204,10 @@ export const NoticeBanner = observer(function NoticeBanner() {
           >
             <View style={styles.noticeTexts}>
               <Text style={roomy(14, '700')} numberOfLines={1}>
-                {pickField(lan, notice, 'name')}
+                {inLanguage(notice, 'name', lan)}
               </Text>
               <Text style={roomy(12, '400', Colors.subText)} numberOfLines={2}>
-                {pickField(lan, notice, 'tips')}
+                {inLanguage(notice, 'tips', lan)}
               </Text>
             </View>
             <NetworkImage url={notice.cover} width={68} height={68} radius={34} />
@@ -339,7 +340,7 @@ export const GoodsCard = observer(function GoodsCard({ goods }: { goods: HappyGo
       />
       <View style={styles.goodsBody}>
         <Text style={[titleStyle, styles.goodsTitle]} numberOfLines={2}>
-          {pickField(lan, goods, 'title')}
+          {inLanguage(goods, 'title', lan)}
         </Text>
         <Text style={priceStyle} numberOfLines={1}>
           {`${goods.price} KS`}

@@ -1,14 +1,3 @@
-import type { TextStyle } from 'react-native';
-
-import { sw } from '../../../styles/screen';
-
-/** Line height as a share of the font size. */
-export const LINE = 1.55;
-
-/**
- * A text style with room above and below the letters, so that Myanmar's stacked marks are
- * never cut: the shared styles set the line height to the font size.
- */
-export function roomy(size: number, weight: TextStyle['fontWeight'] = '400', color = '#292929') {
-  return { fontSize: sw(size), lineHeight: sw(size) * LINE, fontWeight: weight, color };
-}
+// Moved to the shared styles, which every screen may use; kept here for the screens still
+// being built that take it from the home's folder.
+export { LINE, roomy } from '../../../styles/roomy_text';

@@ -22,7 +22,7 @@ import { tr } from '../../../utils/translation_service';
 import { Celebration } from './celebration';
 import { dialogButton, type DialogStep } from './lottery_dialog_action';
 import { LotteryPageController } from './lottery_page_controller';
-import { nameIn } from './prize_texts';
+import { inLanguage } from '../../../components/language_text';
 
 /** The card waits this long, so the celebration shows first, then grows in `GROW_MS`. */
 export const CARD_DELAY_MS = 1200;
@@ -156,7 +156,7 @@ export function LotteryDialog({
             <NetworkImage url={record.cover} width={76} height={76} fit="contain" />
           )}
           <Text style={styles.name} numberOfLines={1} testID="lottery-dialog-name">
-            {nothing ? ucf(tr('thank_participation')) : nameIn(record, lan)}
+            {nothing ? ucf(tr('thank_participation')) : inLanguage(record, 'name', lan)}
           </Text>
           {button ? (
             <DefaultButton

@@ -5,7 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../../components/app_icon';
+import { inLanguage } from '../../../components/language_text';
 import { NoneBox } from '../../../components/none_box';
+import { sliceText } from '../../../components/prize_texts';
 import { MarkdownView } from '../../../components/rich_text/markdown_view';
 import { Router } from '../../../routes/router';
 import { Colors } from '../../../styles/global_style';
@@ -17,8 +19,8 @@ import { showLotteryDialog } from './lottery_dialog';
 import { LotteryPageController } from './lottery_page_controller';
 import { PrizeDisplayBox } from './prize_display_box';
 import { PrizeWheel } from './prize_wheel';
-import { inLanguage, sliceText } from './prize_texts';
 import { ScrollListView } from './scroll_list_view';
+import { BackButton } from '../../../components/back_button';
 
 /** The wheel's rim and the wheel inside it, in design units. */
 const RIM = 330;
@@ -31,7 +33,7 @@ const BUTTON_FACE_Y = (BUTTON_H * 150) / 260;
 function ruleText(c: LotteryPageController): string {
   const activity = c.lotteryModel?.activity;
   if (!activity) return '';
-  return inLanguage({ zh: activity.rule_zh, en: activity.rule_en, mmr: activity.rule_mmr }, c.lan);
+  return inLanguage(activity, 'rule', c.lan);
 }
 
 const LotteryBox = observer(function LotteryBox({ c }: { c: LotteryPageController }) {
@@ -90,16 +92,7 @@ export const LotteryPage = observer(function LotteryPage() {
 
   const bar = (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable
-        testID="app-bar-back"
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        hitSlop={8}
-        style={styles.back}
-        onPress={() => Router.back()}
-      >
-        <AppIcon name="back" size={sw(22)} color={Colors.white} />
-      </Pressable>
+      <BackButton size={sw(22)} />
     </View>
   );
   if (c.load.status !== 'ready') {
@@ -177,7 +170,6 @@ export const LotteryPage = observer(function LotteryPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#C81F24', overflow: 'hidden' },
   bar: { height: undefined, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: {
     color: '#FFE7A3',
     fontSize: sw(30),

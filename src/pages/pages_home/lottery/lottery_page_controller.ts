@@ -12,6 +12,7 @@ import type { Controller } from '../../../utils/controller_service';
 import { Loader } from '../../../utils/load';
 import { storedLanguage } from '../../../utils/storage_service';
 import { WheelController } from './wheel_spin';
+import { SingleFlight } from '../../../utils/single_flight';
 
 /** The wheel the route was opened with, when it can be read; none after a reload or a link. */
 function lotteryOf(value: unknown): LotteryIndexModel | null {
@@ -44,7 +45,12 @@ export class LotteryPageController implements Controller {
   drawWithId: number | null = null;
   showRecordLink = true;
   /** A draw under way, from its request to the end of its spin. */
-  busy = false;
+  readonly flight = new SingleFlight();
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
+
   /** Shows the result; the view sets it to the dialog, tests to a recorder. */
   showResult: (record: PrizeRecord) => void = () => undefined;
 
@@ -89,9 +95,8 @@ export class LotteryPageController implements Controller {
   /** One draw; a tap while another runs does nothing. */
   async startDraw(): Promise<void> {
     const model = this.lotteryModel;
-    if (this.busy || model === null || this.prizes.length === 0) return;
-    this.busy = true;
-    try {
+    if (model === null || this.prizes.length === 0) return;
+    await this.flight.run(async () => {
       const answer = await UserProvider.lotteryDraw({
         id: model.activity.id,
         draw_with_id: this.drawWithId,
@@ -114,8 +119,6 @@ export class LotteryPageController implements Controller {
       if (!ended) return;
       runInAction(() => (this.remainDrawTimes = answer.remain_draw_times));
       this.showResult(record);
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+    });
   }
 }

@@ -7,7 +7,7 @@ import { Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
 import { uce } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
-import { inLanguage } from './prize_texts';
+import { pickLanguage } from '../../../components/language_text';
 
 /** One small prize of the showcase: its cover on a white card over its grade. */
 export function PrizeDisplayItem({ prize, lan }: { prize: LuckyPrizes; lan: string }) {
@@ -17,7 +17,7 @@ export function PrizeDisplayItem({ prize, lan }: { prize: LuckyPrizes; lan: stri
         <NetworkImage url={prize.cover} width={70} height={70} fit="contain" />
       </View>
       <Text style={styles.grade} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
-        {inLanguage(prize.grade_text, lan)}
+        {pickLanguage(prize.grade_text, lan)}
       </Text>
     </View>
   );
@@ -56,7 +56,7 @@ export function PrizeDisplayBox({ prizes, lan }: { prizes: readonly LuckyPrizes[
           contentFit="fill"
         />
         <Text style={styles.topGrade} numberOfLines={1} adjustsFontSizeToFit>
-          {inLanguage(top.grade_text, lan)}
+          {pickLanguage(top.grade_text, lan)}
         </Text>
         {row([prizes[1], prizes[2], prizes[3]], lan, 'a')}
         {row([prizes[4], prizes[5], prizes[6]], lan, 'b')}

@@ -5,7 +5,7 @@ import { TickerLine } from '../../../components/motion/ticker_line';
 import type { MultiLanguage } from '../../../models/common_models';
 import { Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
-import { inLanguage } from './prize_texts';
+import { pickLanguage } from '../../../components/language_text';
 
 /**
  * The plate behind the ticker has an arrow at each end, 25 of its 345 design units in from the
@@ -23,7 +23,7 @@ export function ScrollListView({
   lan: string;
 }) {
   // The texts and the language are taken once, when the ticker starts.
-  const texts = useRef(lists.map((line) => inLanguage(line, lan))).current;
+  const texts = useRef(lists.map((line) => pickLanguage(line, lan))).current;
   return (
     <TickerLine
       texts={texts}

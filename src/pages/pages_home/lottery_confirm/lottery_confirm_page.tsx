@@ -3,18 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '../../../components/app_icon';
 import { DefaultButton } from '../../../components/button_component';
 import { DeliveryAddressCard } from '../../../components/delivery_address_card';
 import { NetworkImage } from '../../../components/network_image';
 import { NoneBox } from '../../../components/none_box';
-import { Router } from '../../../routes/router';
 import { Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
 import { ControllerService } from '../../../utils/controller_service';
 import { uce, ucf } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
 import { LotteryConfirmPageController } from './lottery_confirm_page_controller';
+import { BackButton } from '../../../components/back_button';
 
 export const LotteryConfirmPage = observer(function LotteryConfirmPage() {
   const c = ControllerService.find(LotteryConfirmPageController);
@@ -28,16 +27,7 @@ export const LotteryConfirmPage = observer(function LotteryConfirmPage() {
         contentFit="cover"
       />
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          testID="app-bar-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          hitSlop={8}
-          style={styles.back}
-          onPress={() => Router.back()}
-        >
-          <AppIcon name="back" size={sw(22)} color={Colors.white} />
-        </Pressable>
+        <BackButton size={sw(22)} />
         <Text style={styles.barTitle} numberOfLines={1}>
           {uce(tr('receive_award'))}
         </Text>

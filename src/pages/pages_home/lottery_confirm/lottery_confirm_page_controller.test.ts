@@ -15,7 +15,7 @@ async function settle() {
 /** Aung's unclaimed rice cooker (record 5904), as the records screen hands it over. */
 async function unclaimed(): Promise<PrizeRecord> {
   const records = await UserProvider.getMyPrizeList({ page: 1, page_size: 10 });
-  return records.find((record) => record.id === 5904)!;
+  return records!.find((record) => record.id === 5904)!;
 }
 
 async function opened(goods: unknown) {
@@ -59,7 +59,7 @@ it('claims once with the default address, closes, and reloads the records beneat
 
 it('keeps a picked address over a late default, and a cancelled pick keeps the address', async () => {
   const record = await unclaimed();
-  const second = (await UserProvider.getAddressList())[1];
+  const second = (await UserProvider.getAddressList())![1];
   const picker = jest.spyOn(Router, 'to').mockResolvedValueOnce(second);
   const c = new LotteryConfirmPageController({
     arguments: { goods: record.toJson() },

@@ -5,10 +5,12 @@ import { UserProvider } from '../../../providers/user_provider';
 import { Router } from '../../../routes/router';
 import { routeId, routeMap, type RouteInput } from '../../../routes/route_input';
 import { inBackground } from '../../../utils/background';
-import { ControllerService, type Controller } from '../../../utils/controller_service';
+import type { Controller } from '../../../utils/controller_service';
 import { Loader } from '../../../utils/load';
 import { storedLanguage } from '../../../utils/storage_service';
-import { LotteryRecordPageController } from '../lottery_record/lottery_record_page_controller';
+import { pickLanguage } from '../../../components/language_text';
+import { renewList } from '../../../shell/list_renewal';
+import { SingleFlight } from '../../../utils/single_flight';
 
 /** Claims a prize in kind: the user picks a delivery address and confirms. */
 export class LotteryConfirmPageController implements Controller {
@@ -18,7 +20,12 @@ export class LotteryConfirmPageController implements Controller {
   readonly load = new Loader();
   address: AddressInfo | null = null;
   /** The claim under way: further taps on "confirm" send nothing. */
-  busy = false;
+  readonly flight = new SingleFlight();
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
+
   private picked = false;
 
   constructor(input?: RouteInput<'/lottery_confirm'>) {
@@ -47,9 +54,12 @@ export class LotteryConfirmPageController implements Controller {
   }
 
   get name(): string {
-    if (this.lan === 'zh') return this.text('name_zh');
-    if (this.lan === 'mmr') return this.text('name_mmr');
-    return this.text('name_en');
+    const names = {
+      zh: this.text('name_zh'),
+      en: this.text('name_en'),
+      mmr: this.text('name_mmr'),
+    };
+    return pickLanguage(names, this.lan);
   }
 
   async getAddressDefault(): Promise<void> {
@@ -70,20 +80,13 @@ export class LotteryConfirmPageController implements Controller {
 
   async lotteryRedeem(): Promise<void> {
     const id = routeId(this.goods?.id);
-    if (this.busy || id === null || this.address === null) return;
-    this.busy = true;
-    try {
-      const answer = await UserProvider.lotteryRedeem({ id, address_id: this.address.id });
+    const address = this.address;
+    if (id === null || address === null) return;
+    await this.flight.run(async () => {
+      const answer = await UserProvider.lotteryRedeem({ id, address_id: address.id });
       if (answer === null) return;
       Router.back();
-      if (ControllerService.isRegistered(LotteryRecordPageController)) {
-        inBackground(
-          ControllerService.find(LotteryRecordPageController).refreshList(),
-          'prize records',
-        );
-      }
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+      renewList('prize_records');
+    });
   }
 }

@@ -7,7 +7,7 @@ import { Router } from '../../../routes/router';
 import { Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
 import { tr } from '../../../utils/translation_service';
-import { inLanguage, nameIn } from '../lottery/prize_texts';
+import { inLanguage, pickLanguage } from '../../../components/language_text';
 
 /**
  * Where a record's "to_use" leads, by the prize's type: a balance goes to the wallet, as from
@@ -57,7 +57,7 @@ export function LotteryRecord({ record, lan }: { record: PrizeRecord; lan: strin
       {record.status_text ? (
         <View style={styles.strip}>
           <Text style={styles.stripText} numberOfLines={1} testID={`record-status-${record.id}`}>
-            {inLanguage(record.status_text, lan)}
+            {pickLanguage(record.status_text, lan)}
           </Text>
         </View>
       ) : null}
@@ -65,11 +65,11 @@ export function LotteryRecord({ record, lan }: { record: PrizeRecord; lan: strin
         <NetworkImage url={record.cover} width={72} height={72} radius={6} fit="contain" />
         <View style={styles.body}>
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-            {nameIn(record, lan)}
+            {inLanguage(record, 'name', lan)}
           </Text>
           {record.order_info.map((info, index) => (
             <Text key={index} style={styles.info}>
-              {`${inLanguage(info.text, lan)}: ${info.value}`}
+              {`${pickLanguage(info.text, lan)}: ${info.value}`}
             </Text>
           ))}
         </View>

@@ -23,11 +23,11 @@ it('shows the stored copy up to a record it cannot read, then page 1, which it s
   expect(c.records.noMore).toBe(true);
 });
 
-it('shows the empty state after a failed first page, and stores the empty list', async () => {
+it('shows a failed first page as failed, and leaves the kept copy as it was', async () => {
   await server.fail('/api/lottery/my_prize');
   const c = new LotteryRecordPageController();
   c.onInit();
   await c.records.settled();
-  expect(c.records.length).toBe(0);
-  expect(StorageService.get('my_prize')).toEqual([]);
+  expect([c.records.status, c.records.length]).toEqual(['failed', -1]);
+  expect(StorageService.get('my_prize')).toBeNull();
 });

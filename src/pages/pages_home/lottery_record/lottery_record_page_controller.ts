@@ -5,6 +5,7 @@ import { PrizeRecord } from '../../../models/user_models';
 import { UserProvider } from '../../../providers/user_provider';
 import type { Controller } from '../../../utils/controller_service';
 import { StorageService, storedLanguage } from '../../../utils/storage_service';
+import { offerListRenewal } from '../../../shell/list_renewal';
 
 /** The prizes the user won on the wheel, the stored copy of the last answer first. */
 export class LotteryRecordPageController implements Controller {
@@ -12,14 +13,20 @@ export class LotteryRecordPageController implements Controller {
   readonly records = new PagedListState<PrizeRecord>((page, size) =>
     UserProvider.getMyPrizeList({ page, page_size: size }),
   );
+  private stopRenewal = () => {};
 
   constructor() {
     makeAutoObservable(this, { lan: false, records: false });
   }
 
   onInit(): void {
+    this.stopRenewal = offerListRenewal('prize_records', () => this.refreshList());
     this.records.showStored(storedRecords());
     this.records.onRefresh();
+  }
+
+  onClose(): void {
+    this.stopRenewal();
   }
 
   /** After a claim: every record loaded so far again, so the claimed one shows its new state. */

@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MyCouponModel } from '../../../models/user_models';
 import { sw } from '../../../styles/screen';
-import { pickText, uce } from '../../../utils/text_helpers';
+import { uce } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
-import { roomy } from '../home/home_texts';
+import { roomy } from '../../../styles/roomy_text';
 import { couponCard, type CouponCard } from './my_coupon_page_controller';
+import { pickLanguage } from '../../../components/language_text';
 
 // The card pictures carry the card's own mark in each language.
 const PICTURES: Record<CouponCard, Record<'en' | 'zh' | 'mmr', number>> = {
@@ -30,8 +31,7 @@ const PICTURES: Record<CouponCard, Record<'en' | 'zh' | 'mmr', number>> = {
 
 /** The picture of a card in a language; a code other than the three gets the English one. */
 export function cardPicture(card: CouponCard, lan: string): number {
-  const byLanguage = PICTURES[card];
-  return lan === 'zh' || lan === 'mmr' ? byLanguage[lan] : byLanguage.en;
+  return pickLanguage(PICTURES[card], lan);
 }
 
 interface CardProps {
@@ -65,16 +65,16 @@ export function NotUseCoupon({ coupon, lan }: CardProps) {
     <Frame card="not_use" lan={lan}>
       <View style={styles.left}>
         <Text style={[roomy(12, '700', ORANGE), styles.centre]} numberOfLines={2}>
-          {pickText(lan, coupon.type_name)}
+          {pickLanguage(coupon.type_name, lan)}
         </Text>
         <Amount coupon={coupon} color={ORANGE} size={18} />
       </View>
       <View style={styles.middle}>
         <Text style={roomy(15, '800', '#FFFFFF')} numberOfLines={2}>
-          {pickText(lan, coupon.scene_name)}
+          {pickLanguage(coupon.scene_name, lan)}
         </Text>
         <Text style={roomy(11, '500', '#FFE082')} numberOfLines={2}>
-          {pickText(lan, coupon.limit_text)}
+          {pickLanguage(coupon.limit_text, lan)}
         </Text>
       </View>
     </Frame>
@@ -87,13 +87,13 @@ function SpentCoupon({ coupon, lan, card }: CardProps & { card: 'already_use' | 
     <Frame card={card} lan={lan}>
       <View style={styles.left}>
         <Text style={[roomy(14, '800', GREY), styles.centre]} numberOfLines={2}>
-          {pickText(lan, coupon.type_name)}
+          {pickLanguage(coupon.type_name, lan)}
         </Text>
         <Amount coupon={coupon} color={GREY} size={16} />
       </View>
       <View style={styles.middle}>
         <Text style={roomy(13, '600', GREY)} numberOfLines={1}>
-          {pickText(lan, coupon.scene_name)}
+          {pickLanguage(coupon.scene_name, lan)}
         </Text>
         <Text style={roomy(11, '400', GREY)} numberOfLines={1}>
           {uce(tr(used ? 'use_time' : 'expiration_time'))}

@@ -9,10 +9,11 @@ import { TextTabs } from '../../../components/tabs/text_tabs';
 import { Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
 import { ControllerService } from '../../../utils/controller_service';
-import { pickText, uce } from '../../../utils/text_helpers';
+import { uce } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
 import { CouponCardView } from './coupon_cards';
 import { MyCouponPageController } from './my_coupon_page_controller';
+import { pickLanguage } from '../../../components/language_text';
 
 /** One tab's coupons; it loads when first shown and keeps its pages after. */
 const MyCouponList = observer(function MyCouponList({ type }: { type: string }) {
@@ -46,7 +47,7 @@ export const MyCouponPage = observer(function MyCouponPage() {
       <PageAppBar title={uce(tr('my_coupon'))} />
       <TextTabs
         testID="my-coupon-tab"
-        labels={tabs.map((tab) => pickText(controller.lan, tab))}
+        labels={tabs.map((tab) => pickLanguage(tab, controller.lan))}
         index={index}
         onChange={setIndex}
         scrollable

@@ -9,10 +9,10 @@ import type { WinningUser } from '../../../models/happy_models';
 import { Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
 import { ControllerService } from '../../../utils/controller_service';
-import { pickField } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
-import { roomy } from '../home/home_texts';
+import { roomy } from '../../../styles/roomy_text';
 import { WinningUsersPageController } from './winning_users_page_controller';
+import { inLanguage } from '../../../components/language_text';
 
 function WinnerCard({ winner, lan }: { winner: WinningUser; lan: string }) {
   return (
@@ -39,7 +39,7 @@ function WinnerCard({ winner, lan }: { winner: WinningUser; lan: string }) {
       <View style={styles.row}>
         <NetworkImage url={winner.image} width={50} height={50} radius={6} />
         <Text style={[roomy(13, '500'), styles.texts]} numberOfLines={2}>
-          {pickField(lan, winner, 'title')}
+          {inLanguage(winner, 'title', lan)}
         </Text>
       </View>
     </View>

@@ -8,7 +8,7 @@ async function settle() {
 }
 
 describe('WinningUsersPageController', () => {
-  it('lists the winners without a sign-in, and an empty first page after a failure', async () => {
+  it('lists the winners without a sign-in, and keeps them after a failed refresh', async () => {
     const controller = new WinningUsersPageController();
     expect([controller.list.list.length, controller.list.length]).toEqual([0, -1]);
     controller.onInit();
@@ -20,9 +20,11 @@ describe('WinningUsersPageController', () => {
       page_size: 10,
     });
 
+    // A failed refresh keeps the winners on screen.
+    const shown = controller.list.list.length;
     await server.fail('/api/one/lucky_list');
     controller.list.onRefresh();
     await settle();
-    expect([controller.list.length, controller.list.noMore]).toEqual([0, true]);
+    expect([controller.list.status, controller.list.list.length]).toEqual(['failed', shown]);
   });
 });

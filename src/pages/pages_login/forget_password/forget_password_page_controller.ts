@@ -66,7 +66,11 @@ export class ForgetPasswordPageController extends SmsFormController implements C
         password: this.password,
         code: this.code,
       });
-      if (answer !== null) Router.back();
+      if (answer === null) return;
+      // The server has ended every session of the account: a signed-in user is signed out here
+      // too, rather than kept on screen with a token that no longer works.
+      if (this.phoneLocked) await SignProvider.forgetSession();
+      Router.back();
     });
   }
 }

@@ -16,7 +16,7 @@ import { AppStyles, Colors } from '../../../styles/global_style';
 import { ScreenUtil, sw } from '../../../styles/screen';
 import { uce } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
-import { RegisterPage } from '../register/register_page';
+import { RegisterPage } from '../register_form';
 import { LoginBox } from './login_box';
 
 const TABS = ['log_in', 'sign_up'] as const;

@@ -1,6 +1,6 @@
 import { ControllerService, type Bindings } from '../../../utils/controller_service';
 import type { RouteInput } from '../../../routes/route_input';
-import { RegisterPageController } from '../register/register_page_controller';
+import { RegisterPageController } from '../register_form_controller';
 import { LoginPageController } from './login_page_controller';
 
 export class LoginPageBinding implements Bindings<'/login'> {

@@ -1,6 +1,6 @@
 import { ControllerService, type Bindings } from '../../../utils/controller_service';
 import type { RouteInput } from '../../../routes/route_input';
-import { RegisterPageController } from './register_page_controller';
+import { RegisterPageController } from '../register_form_controller';
 
 export class RegisterPageBinding implements Bindings<'/register'> {
   dependencies(input: RouteInput<'/register'>): void {

@@ -4,7 +4,7 @@ import { PageAppBar } from '../../../components/page_app_bar';
 import { Colors } from '../../../styles/global_style';
 import { uce } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
-import { RegisterPage } from './register_page';
+import { RegisterPage } from '../register_form';
 
 /** The sign-up form as a route of its own, framed with a bar and a page. */
 export function RegisterRoutePage() {

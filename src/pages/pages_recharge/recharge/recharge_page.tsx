@@ -11,6 +11,7 @@ import { ControllerService } from '../../../utils/controller_service';
 import { uce, ucf } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
 import { RechargePageController } from './recharge_page_controller';
+import { LoadStatusView } from '../../../components/load_status_view';
 
 const COLUMNS = 3;
 const GAP = 10;
@@ -68,6 +69,12 @@ export const RechargePage = observer(function RechargePage() {
               <AmountCell key={amount.id} amount={amount} width={cellWidth} />
             ))}
         </View>
+        {controller.load.status === 'ready' ? null : (
+          <LoadStatusView
+            status={controller.load.status}
+            onRetry={() => void controller.getRechargeAmountConfig()}
+          />
+        )}
         <View style={styles.next}>
           <DefaultButton
             testID="recharge-next"

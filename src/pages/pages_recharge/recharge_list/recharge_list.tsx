@@ -7,7 +7,7 @@ import { NoneBox } from '../../../components/none_box';
 import type { RechargeLog } from '../../../models/asset_models';
 import { argbColor, Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
-import { serverText } from '../recharge_way/recharge_way_page_controller';
+import { pickLanguage } from '../../../components/language_text';
 
 /** One recharge as a card in the server's colours. */
 export function RechargeCard({ log, lan }: { log: RechargeLog; lan: string }) {
@@ -23,14 +23,14 @@ export function RechargeCard({ log, lan }: { log: RechargeLog; lan: string }) {
           style={[styles.status, { color: argbColor(log.status_text.color) }]}
           numberOfLines={2}
         >
-          {serverText(log.status_text, lan)}
+          {pickLanguage(log.status_text, lan)}
         </Text>
       </View>
       {log.text_lists.map((row, index) => (
         <View key={index} style={styles.line}>
-          <Text style={styles.text}>{serverText(row.text, lan)}</Text>
+          <Text style={styles.text}>{pickLanguage(row.text, lan)}</Text>
           <Text style={[styles.text, styles.value]} selectable>
-            {serverText(row.value, lan)}
+            {pickLanguage(row.value, lan)}
           </Text>
         </View>
       ))}

@@ -54,13 +54,13 @@ describe('the recharge records', () => {
     expect(lists.all.length).toBe(-1);
   });
 
-  it('gives a failed first page the empty box', async () => {
+  it('shows a failed first page as failed, not as the empty box', async () => {
     await signInAs();
     await fail('/api/bank_card/get_recharge_log');
     const { lists } = new RechargeListPageController();
     lists.all.loadOnce();
     await lists.all.settled();
-    expect([lists.all.list, lists.all.length]).toEqual([[], 0]);
+    expect([lists.all.status, lists.all.list, lists.all.length]).toEqual(['failed', [], -1]);
   });
 
   it('shows a transfer as processing until the staff approve it after their delay', async () => {
@@ -74,16 +74,20 @@ describe('the recharge records', () => {
       user_bank_account: '384512',
       coupon_id: null,
     });
-    const first = await AssetProvider.getTransferRecord({ page: 1, page_size: 20, status: 'all' });
+    const first = (await AssetProvider.getTransferRecord({
+      page: 1,
+      page_size: 20,
+      status: 'all',
+    }))!;
     expect(first[0]).toMatchObject({ amount: 20000, status: 'processing', pay_way: 'offline' });
     expect(users().users.find((user) => user.id === 10001)!.balance).toBe(before);
 
     logs().at(-1)!.filed_ms = Date.now() - 61_000;
-    const [approved] = await AssetProvider.getTransferRecord({
+    const [approved] = (await AssetProvider.getTransferRecord({
       page: 1,
       page_size: 20,
       status: 'success',
-    });
+    }))!;
     expect(approved).toMatchObject({ id: first[0].id, status: 'success' });
     expect(users().users.find((user) => user.id === 10001)!.balance).toBe(before + 20000);
   });

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OrderConfirmCoupon } from '../../../models/mall_models';
 import { Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
-import { serverText } from './recharge_way_page_controller';
 import { CheckMark } from './recharge_title_box';
+import { pickLanguage } from '../../../components/language_text';
 
 /** One coupon of the sheet. Only its box chooses it; the rest of the row does nothing. */
 export function CouponItem({
@@ -19,7 +19,7 @@ export function CouponItem({
   chosen: boolean;
   onChanged: () => void;
 }) {
-  const typeText = serverText(coupon.type_text, lan);
+  const typeText = pickLanguage(coupon.type_text, lan);
   return (
     <View style={styles.item} testID={`coupon-item-${coupon.id}`}>
       <Image
@@ -37,7 +37,7 @@ export function CouponItem({
           {coupon.minus !== null && coupon.minus !== undefined ? `${coupon.minus}KS` : typeText}
         </Text>
         <Text style={styles.limit} numberOfLines={2}>
-          {serverText(coupon.limit_text, lan)}
+          {pickLanguage(coupon.limit_text, lan)}
         </Text>
       </View>
       <Pressable

@@ -16,11 +16,8 @@ import { tr } from '../../../utils/translation_service';
 import { showCouponList } from './coupon_list';
 import { OfflineBankItem } from './offline_bank_item';
 import { CheckMark, RechargeTitleBox } from './recharge_title_box';
-import {
-  RechargeWayPageController,
-  serverText,
-  type RechargeWay,
-} from './recharge_way_page_controller';
+import { RechargeWayPageController, type RechargeWay } from './recharge_way_page_controller';
+import { pickLanguage } from '../../../components/language_text';
 
 const PICTURES = {
   info: require('../../../../assets/images/pay/recharge-info.svg'),
@@ -104,7 +101,7 @@ const CouponRow = observer(function CouponRow() {
   // A coupon without an amount off names itself rather than a reduction of nothing.
   const reduction =
     coupon && (coupon.minus === null || coupon.minus === undefined)
-      ? serverText(coupon.type_text, controller.lan)
+      ? pickLanguage(coupon.type_text, controller.lan)
       : `-${controller.couponReduce} ks`;
   return (
     <View style={styles.card}>
@@ -129,7 +126,7 @@ const CouponRow = observer(function CouponRow() {
         <>
           <View style={styles.divider} />
           <Text style={[styles.tips, styles.couponTips]}>
-            {serverText(controller.couponTips, controller.lan)}
+            {pickLanguage(controller.couponTips, controller.lan)}
           </Text>
         </>
       ) : null}

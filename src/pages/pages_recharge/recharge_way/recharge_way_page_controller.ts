@@ -22,6 +22,8 @@ import { Overlay } from '../../../utils/overlay';
 import { storedLanguage } from '../../../utils/storage_service';
 import { uce, ucf } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
+import { pickLanguage } from '../../../components/language_text';
+import { SingleFlight } from '../../../utils/single_flight';
 
 export type RechargeWay = 'online' | 'offline' | 'USDT';
 
@@ -29,11 +31,6 @@ export const RECHARGE_WAYS: readonly RechargeWay[] = ['online', 'offline', 'USDT
 
 /** The receiving account whose copy is the account number alone. */
 const NUMBER_ONLY_BANK = 'KBZ Pay';
-
-/** The server's text of a three-language record: "zh" and "mmr" their own, any other code "en". */
-export function serverText<T>(texts: { zh: T; en: T; mmr: T }, lan: string): T {
-  return lan === 'zh' ? texts.zh : lan === 'mmr' ? texts.mmr : texts.en;
-}
 
 /** What the clipboard gets for a receiving account. */
 export function bankCopyText(bank: OfflineBank): string {
@@ -81,7 +78,12 @@ export class RechargeWayPageController implements Controller {
   payOrderCache: CreateOrderModel | null = null;
   orderParams: Params | null = null;
   /** A confirmation (upload, submission, order or pay sheet) is under way. */
-  busy = false;
+  readonly flight = new SingleFlight();
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
+
   readonly load = new Loader();
 
   /** Opens the pay sheet for the kept order; tests put their own in its place. */
@@ -198,19 +200,16 @@ export class RechargeWayPageController implements Controller {
         : this.rechargeWay === 'offline'
           ? this.offlineTips
           : this.usdtTips;
-    return tips ? serverText(tips, this.lan) : [];
+    return tips ? pickLanguage(tips, this.lan) : [];
   }
 
   /** The confirm action of every way; a tap while one runs does nothing. */
   async submitTransfer(): Promise<void> {
-    if (this.busy || !this.canConfirm) return;
-    this.busy = true;
-    try {
+    if (!this.canConfirm) return;
+    await this.flight.run(async () => {
       if (this.rechargeWay === 'offline') await this.submitOffline();
       else await this.createOrder();
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+    });
   }
 
   /** The offline submission's body, in the server's order; "image" is added after the upload. */

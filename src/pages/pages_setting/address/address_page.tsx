@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DefaultButton } from '../../../components/button_component';
+import { LoadStatusView } from '../../../components/load_status_view';
 import { NoneBox } from '../../../components/none_box';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { Router } from '../../../routes/router';
@@ -20,13 +21,17 @@ export const AddressPage = observer(function AddressPage() {
   return (
     <View style={styles.page}>
       <PageAppBar title={uce(tr('shipping_address'))} />
-      {c.length === 0 ? (
-        <NoneBox
-          image={require('../../../../assets/images/no-address.png')}
-          imageSize={210}
-          text={uce(tr('no_have_receive_address_yet'))}
-        />
-      ) : (
+      <LoadStatusView
+        status={c.addressList.length > 0 ? 'ready' : c.load.status}
+        onRetry={() => void c.getAddressList()}
+        empty={
+          <NoneBox
+            image={require('../../../../assets/images/no-address.png')}
+            imageSize={210}
+            text={uce(tr('no_have_receive_address_yet'))}
+          />
+        }
+      >
         <FlatList
           testID="address-list"
           data={c.addressList}
@@ -36,7 +41,7 @@ export const AddressPage = observer(function AddressPage() {
           )}
           contentContainerStyle={styles.list}
         />
-      )}
+      </LoadStatusView>
       <View style={[styles.bottom, { paddingBottom: sw(12) + insets.bottom }]}>
         <DefaultButton
           testID="address-add"

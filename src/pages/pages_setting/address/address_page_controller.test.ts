@@ -40,12 +40,12 @@ it('shows the stored copy at once, up to a record it cannot read, then the answe
   expect(controller.length).toBe(2);
 });
 
-it('shows the empty state after a failed load, and stores the empty list', async () => {
+it('shows a failed load as failed, not as an empty book, and leaves the kept copy as it was', async () => {
   await server.fail('/api/address/get');
   const controller = await opened();
-  expect(controller.length).toBe(0);
+  expect([controller.load.status, controller.length]).toEqual(['failed', -1]);
   expect(controller.addressList).toEqual([]);
-  expect(StorageService.get('address_list')).toEqual([]);
+  expect(StorageService.get('address_list')).toBeNull();
 });
 
 it('keeps its list, with the failure toast, when an answer cannot be read', async () => {

@@ -7,6 +7,8 @@ import type { RouteInput } from '../../../routes/route_input';
 import type { Controller } from '../../../utils/controller_service';
 import { Loader } from '../../../utils/load';
 import { StorageService, storedLanguage } from '../../../utils/storage_service';
+import { offerListRenewal } from '../../../shell/list_renewal';
+import { SingleFlight } from '../../../utils/single_flight';
 
 /**
  * The address book, and the address picker of the whole app: opened with arguments, a tap on
@@ -19,8 +21,14 @@ export class AddressPageController implements Controller {
   readonly selectMode: boolean;
   readonly lan = storedLanguage();
   /** A delete under way: further taps on "delete" send nothing. */
-  busy = false;
+  readonly flight = new SingleFlight();
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
+
   readonly load = new Loader();
+  private stopRenewal = () => {};
 
   constructor(input?: RouteInput<'/address'>) {
     const args = input?.arguments;
@@ -29,12 +37,17 @@ export class AddressPageController implements Controller {
   }
 
   onInit(): void {
+    this.stopRenewal = offerListRenewal('address_list', () => this.getAddressList());
     this.addressList = storedAddresses();
     void this.getAddressList();
   }
 
+  onClose(): void {
+    this.stopRenewal();
+  }
+
   async getAddressList(): Promise<void> {
-    // A failed request yields the empty list; an answer that cannot be read leaves the list.
+    // A failed request or an answer that cannot be read leaves the list; `load` says which.
     const list = await this.load.run(() => UserProvider.getAddressList());
     if (list === null) return;
     runInAction(() => {
@@ -44,14 +57,10 @@ export class AddressPageController implements Controller {
   }
 
   async deleteAddress(id: number): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.flight.run(async () => {
       const answer = await UserProvider.deleteAddress({ id });
       if (answer !== null) await this.getAddressList();
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+    });
   }
 
   /** A tap on a card: the picker closes with that address; the address book does nothing. */

@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { areaName } from '../../../components/address_line';
 import type { DropDownItem } from '../../../components/drop_down';
 import type { AreaModel, SubArea } from '../../../models/common_models';
 import { AddressInfo } from '../../../models/user_models';
@@ -8,12 +7,14 @@ import { CommonProvider } from '../../../providers/common_provider';
 import { UserProvider } from '../../../providers/user_provider';
 import { Router } from '../../../routes/router';
 import { routeMap, type RouteInput } from '../../../routes/route_input';
-import { ControllerService, type Controller } from '../../../utils/controller_service';
+import type { Controller } from '../../../utils/controller_service';
 import { JsonReal } from '../../../utils/json';
 import { Loader } from '../../../utils/load';
 import { storedLanguage } from '../../../utils/storage_service';
 import { FormState, phoneRule, type Rule } from '../../../components/forms/form_rules';
-import { AddressPageController } from '../address/address_page_controller';
+import { pickLanguage } from '../../../components/language_text';
+import { renewList } from '../../../shell/list_renewal';
+import { SingleFlight } from '../../../utils/single_flight';
 
 /** Only an empty text fails; its message is empty, so nothing shows under the field. */
 const filledRule: Rule = (text) => (text.length === 0 ? '' : null);
@@ -60,7 +61,12 @@ export class AddressEditPageController implements Controller {
   /** Whether the last area list request came back empty; the area drop-down then offers a retry. */
   areasFailed = false;
   /** A save or delete under way: further taps send nothing. */
-  busy = false;
+  readonly flight = new SingleFlight();
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
+
   private areaLoads = 0;
   private readonly load = new Loader();
 
@@ -137,11 +143,11 @@ export class AddressEditPageController implements Controller {
   }
 
   buildAreaDropDownMenuItems(): DropDownItem[] {
-    return this.areaList.map((area) => ({ value: area.id, label: areaName(area, this.lan) }));
+    return this.areaList.map((area) => ({ value: area.id, label: pickLanguage(area, this.lan) }));
   }
 
   buildSubAreaDropDownMenuItems(): DropDownItem[] {
-    return this.subAreaList.map((sub) => ({ value: sub.id, label: areaName(sub, this.lan) }));
+    return this.subAreaList.map((sub) => ({ value: sub.id, label: pickLanguage(sub, this.lan) }));
   }
 
   /** An area was chosen, also the one already chosen: its first sub-area goes with it. */
@@ -194,23 +200,18 @@ export class AddressEditPageController implements Controller {
   }
 
   async deleteAddress(): Promise<void> {
-    if (this.busy || !this.info) return;
+    if (!this.info) return;
     const id = this.info.id;
     await this.write(() => UserProvider.deleteAddress({ id }));
   }
 
   /** One save or delete at a time; after it, the address book reloads and this screen closes. */
   private async write(send: () => Promise<unknown>): Promise<void> {
-    this.busy = true;
-    try {
+    await this.flight.run(async () => {
       const answer = await send();
       if (answer === null) return;
-      if (ControllerService.isRegistered(AddressPageController)) {
-        void ControllerService.find(AddressPageController).getAddressList();
-      }
+      renewList('address_list');
       Router.back();
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+    });
   }
 }

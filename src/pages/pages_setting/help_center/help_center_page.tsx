@@ -11,6 +11,7 @@ import { ControllerService } from '../../../utils/controller_service';
 import { uce } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
 import { HelpCenterPageController, questionText } from './help_center_page_controller';
+import { LoadStatusView } from '../../../components/load_status_view';
 
 function HelpCenterItem({
   index,
@@ -40,15 +41,20 @@ export const HelpCenterPage = observer(function HelpCenterPage() {
   return (
     <View style={styles.page}>
       <PageAppBar title={uce(tr('help_center'))} />
-      <FlatList
-        testID="help-list"
-        contentContainerStyle={styles.list}
-        data={c.helpList}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        renderItem={({ item, index }) => (
-          <HelpCenterItem index={index} question={item} lan={c.lan} />
-        )}
-      />
+      <LoadStatusView
+        status={c.helpList.length > 0 ? 'ready' : c.load.status}
+        onRetry={() => void c.getHelpList()}
+      >
+        <FlatList
+          testID="help-list"
+          contentContainerStyle={styles.list}
+          data={c.helpList}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          renderItem={({ item, index }) => (
+            <HelpCenterItem index={index} question={item} lan={c.lan} />
+          )}
+        />
+      </LoadStatusView>
     </View>
   );
 });

@@ -28,7 +28,7 @@ export class HelpCenterPageController implements Controller {
     inBackground(this.getHelpList());
   }
 
-  /** A failed request empties the list; an answer that cannot be read leaves it as it was. */
+  /** A failed request or an answer that cannot be read leaves the list; `load` says which. */
   async getHelpList(): Promise<void> {
     const list = await this.load.run(() => CommonProvider.getHelpList());
     if (list === null) return;

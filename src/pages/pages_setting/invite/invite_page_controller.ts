@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { inviteLink } from '../../../config/share_links';
 import { UserInfoController } from '../../../controllers/user_info_controller';
@@ -8,6 +8,7 @@ import type { RouteInput } from '../../../routes/route_input';
 import { routeText } from '../../../routes/route_input';
 import { ControllerService, type Controller } from '../../../utils/controller_service';
 import { inBackground } from '../../../utils/background';
+import { SingleFlight } from '../../../utils/single_flight';
 
 export { inviteLink };
 
@@ -17,7 +18,12 @@ export class InvitePageController implements Controller {
   /** The field's own text; a code from the route is never written into it. */
   typed = '';
   /** A bind under way: further taps send nothing more. */
-  busy = false;
+  readonly flight = new SingleFlight();
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
+
   private readonly fromRoute: boolean;
 
   constructor(input?: RouteInput<'/invite'>) {
@@ -41,14 +47,11 @@ export class InvitePageController implements Controller {
   }
 
   async bindInviter(): Promise<void> {
-    if (this.code === '' || this.busy) return;
-    this.busy = true;
-    try {
+    if (this.code === '') return;
+    await this.flight.run(async () => {
       const answer = await UserProvider.bindInviter({ invite_code: this.code });
       if (answer !== null) ControllerService.find(UserInfoController).getUserInfo();
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+    });
   }
 
   share(): Promise<void> {

@@ -1,14 +1,13 @@
 import { computed, makeObservable, observable, action, runInAction } from 'mobx';
 
 import { showNumInputBox } from '../../../components/num_input/num_input_box';
+import { PASSWORD_LENGTH } from '../../../components/num_input/num_input_state';
 import { SmsFormController, COUNTDOWN_START } from '../../../components/forms/sms_form_controller';
 import { CODE_MAX } from '../../../components/forms/form_rules';
 import { UserInfoController } from '../../../controllers/user_info_controller';
 import { UserProvider } from '../../../providers/user_provider';
 import { Router } from '../../../routes/router';
 import { ControllerService, type Controller } from '../../../utils/controller_service';
-
-const PASSWORD_LENGTH = 6;
 
 /**
  * Sets a new payment password, chosen on the keypad sheet and confirmed by a code sent to the
@@ -66,8 +65,7 @@ export class PayPasswordPageController extends SmsFormController implements Cont
 
   async setPayPassword(): Promise<void> {
     if (!this.canConfirm) return;
-    this.setBusy(true);
-    try {
+    await this.once(async () => {
       const answer = await UserProvider.setPayPassword({
         pay_password: this.payPassword,
         code: this.code,
@@ -75,8 +73,6 @@ export class PayPasswordPageController extends SmsFormController implements Cont
       if (answer === null) return;
       ControllerService.find(UserInfoController).getUserInfo();
       Router.back();
-    } finally {
-      this.setBusy(false);
-    }
+    });
   }
 }

@@ -13,6 +13,7 @@ import { tr } from '../../../utils/translation_service';
 import { reviewBanner } from './real_name_status';
 import { PictureSheet } from '../../../components/image_picker_sheet';
 import { UploadProvider } from '../../../providers/upload_provider';
+import { SingleFlight } from '../../../utils/single_flight';
 
 /** The photo slots: the card's front, its back, and a recent photo of the user. */
 export type PhotoSlot = 0 | 1 | 2;
@@ -39,7 +40,12 @@ export class RealNamePageController implements Controller {
   realNameStatus = '';
   record: RealNameModel | null = null;
   /** An upload or the submission under way: further taps send nothing more. */
-  busy = false;
+  readonly flight = new SingleFlight();
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
+
   readonly formKey = new FormState();
 
   constructor() {
@@ -154,7 +160,7 @@ export class RealNamePageController implements Controller {
   /** Picks a photo and uploads it at once; a failed upload empties the slot. */
   async choseImage(slot: PhotoSlot): Promise<void> {
     if (!this.editable) return;
-    await this.once(async () => {
+    await this.flight.run(async () => {
       const file = await PictureSheet.pick();
       if (!file) return;
       const address = await UploadProvider.uploadCosFile(file);
@@ -169,7 +175,7 @@ export class RealNamePageController implements Controller {
    */
   async setRealName(): Promise<void> {
     if (!this.canSubmit) return;
-    await this.once(async () => {
+    await this.flight.run(async () => {
       if (!this.formKey.validate()) return;
       this.formKey.save();
       Overlay.showLoading('loading...');
@@ -210,15 +216,5 @@ export class RealNamePageController implements Controller {
     if (answer === null) return;
     inBackground(this.getRealName());
     ControllerService.find(UserInfoController).getUserInfo();
-  }
-
-  private async once(work: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await work();
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
   }
 }

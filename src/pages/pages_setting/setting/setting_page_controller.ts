@@ -5,11 +5,16 @@ import { Router } from '../../../routes/router';
 import type { Controller } from '../../../utils/controller_service';
 import { inBackground } from '../../../utils/background';
 import { ToolService } from '../../../utils/tool_service';
+import { SingleFlight } from '../../../utils/single_flight';
 
 export class SettingPageController implements Controller {
   version = '';
   /** The sign-out under way: a second tap sends nothing more. */
-  busy = false;
+  readonly flight = new SingleFlight();
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
 
   constructor() {
     makeAutoObservable(this);
@@ -26,13 +31,9 @@ export class SettingPageController implements Controller {
 
   /** Signs out without asking; the menu closes whatever the server answered. */
   async signOut(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.flight.run(async () => {
       await SignProvider.signOut();
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
-    Router.back();
+      Router.back();
+    });
   }
 }

@@ -1,16 +1,21 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { UserInfoController } from '../../../controllers/user_info_controller';
 import { UserProvider } from '../../../providers/user_provider';
 import { ControllerService, type Controller } from '../../../utils/controller_service';
 import { PictureSheet } from '../../../components/image_picker_sheet';
 import { UploadProvider } from '../../../providers/upload_provider';
+import { SingleFlight } from '../../../utils/single_flight';
 
 export class UserInfoPageController implements Controller {
   /** The nickname dialog's text. */
   nameInput = '';
   /** A picture or nickname change under way: further taps send nothing more. */
-  busy = false;
+  readonly flight = new SingleFlight();
+
+  get busy(): boolean {
+    return this.flight.busy;
+  }
 
   constructor() {
     makeAutoObservable(this);
@@ -35,7 +40,7 @@ export class UserInfoPageController implements Controller {
 
   /** Picks, compresses and uploads a picture, then makes it the profile picture. */
   async addHeadPic(): Promise<void> {
-    await this.once(async () => {
+    await this.flight.run(async () => {
       const file = await PictureSheet.pick();
       if (!file) return;
       const address = await UploadProvider.uploadCosFile(file);
@@ -53,19 +58,9 @@ export class UserInfoPageController implements Controller {
     if (this.nameInput === '' || this.busy) return;
     close();
     const value = this.nameInput;
-    await this.once(async () => {
+    await this.flight.run(async () => {
       const answer = await UserProvider.editUserInfo({ key: 'name', value });
       if (answer !== null) this.session.getUserInfo();
     });
-  }
-
-  private async once(work: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await work();
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
   }
 }

@@ -34,7 +34,7 @@ async function opened(goodsId: number, args?: Record<string, unknown>) {
 beforeEach(async () => {
   back = jest.spyOn(Router, 'back').mockImplementation(() => undefined);
   await server.signInAs();
-  address = (await UserProvider.getAddressList())[0];
+  address = (await UserProvider.getAddressList())![0];
 });
 
 it('joins for free with a covering coupon once, however often confirm is tapped, and reloads the detail', async () => {

@@ -1,19 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { AppStyles, Gaps } from '../../../styles/global_style';
-import { sw } from '../../../styles/screen';
-import { ControllerService } from '../../../utils/controller_service';
-import { ucf } from '../../../utils/text_helpers';
-import { tr } from '../../../utils/translation_service';
-import { SubmitButton } from '../../../components/button_component';
-import {
-  CodeField,
-  FormField,
-  PasswordField,
-  PhoneField,
-} from '../../../components/forms/form_field';
-import { RegisterPageController } from './register_page_controller';
+import { AppStyles, Gaps } from '../../styles/global_style';
+import { sw } from '../../styles/screen';
+import { ControllerService } from '../../utils/controller_service';
+import { ucf } from '../../utils/text_helpers';
+import { tr } from '../../utils/translation_service';
+import { SubmitButton } from '../../components/button_component';
+import { CodeField, FormField, PasswordField, PhoneField } from '../../components/forms/form_field';
+import { RegisterPageController } from './register_form_controller';
 
 /** The sign-up form: the second tab of the sign-in screen, and a route of its own. */
 export const RegisterPage = observer(function RegisterPage() {

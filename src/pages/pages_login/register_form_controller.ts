@@ -1,10 +1,10 @@
-import { SignProvider } from '../../../providers/sign_provider';
-import type { RouteInput } from '../../../routes/route_input';
-import type { Controller } from '../../../utils/controller_service';
-import { StorageService } from '../../../utils/storage_service';
-import { afterSignIn } from '../after_sign_in';
-import { accountRule, codeRule, passwordRule } from '../../../components/forms/form_rules';
-import { SmsFormController } from '../../../components/forms/sms_form_controller';
+import { SignProvider } from '../../providers/sign_provider';
+import type { RouteInput } from '../../routes/route_input';
+import type { Controller } from '../../utils/controller_service';
+import { StorageService } from '../../utils/storage_service';
+import { afterSignIn } from './after_sign_in';
+import { accountRule, codeRule, passwordRule } from '../../components/forms/form_rules';
+import { SmsFormController } from '../../components/forms/sms_form_controller';
 
 export class RegisterPageController extends SmsFormController implements Controller {
   phone: string | null = null;

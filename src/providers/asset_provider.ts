@@ -10,7 +10,7 @@ import {
   WithdrawRecordModel,
   WithdrawResult,
 } from '../models/asset_models';
-import { requestList, requestListOrNull, requestOne, requestRaw, type Params } from './results';
+import { requestListOrNull, requestOne, requestRaw, type Params } from './results';
 
 const loading = { loading: true };
 const action = { loading: true, success: true };
@@ -25,8 +25,8 @@ export class AssetProvider {
     return requestListOrNull(BankCard, '/api/bank_card/get_list', {});
   }
 
-  static getBankCardType(): Promise<BankCardModel[]> {
-    return requestList(BankCardModel, '/api/bank_card/get_bank_card_type', loading);
+  static getBankCardType(): Promise<BankCardModel[] | null> {
+    return requestListOrNull(BankCardModel, '/api/bank_card/get_bank_card_type', loading);
   }
 
   /** {"card_no", "bank", "name"}, and "id" and "code" when a bound card is changed. */

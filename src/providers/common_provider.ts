@@ -24,8 +24,8 @@ import {
 
 /** Requests that serve the app as a whole: areas, the version check, upload credentials. */
 export class CommonProvider {
-  static getAreaList(): Promise<AreaModel[]> {
-    return requestList(AreaModel, '/api/common/get_area_list', {});
+  static getAreaList(): Promise<AreaModel[] | null> {
+    return requestListOrNull(AreaModel, '/api/common/get_area_list', {});
   }
 
   /** Whether a newer version is offered; silent, so a failure shows nothing. */
@@ -56,8 +56,8 @@ export class CommonProvider {
     return requestOne(CustomerModel, '/api/common/customer', { silent: true });
   }
 
-  static getCouponTab(): Promise<CouponTabModel[]> {
-    return requestList(CouponTabModel, '/api/user/coupon_tab', { loading: true });
+  static getCouponTab(): Promise<CouponTabModel[] | null> {
+    return requestListOrNull(CouponTabModel, '/api/user/coupon_tab', { loading: true });
   }
 
   // ---- news, rules and help

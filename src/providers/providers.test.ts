@@ -416,7 +416,7 @@ const endpoints: Endpoint[] = [
     as: null,
     call: () => CommonProvider.getAreaList(),
     flags: [false, false, true],
-    shape: { list: AreaModel },
+    shape: { list: AreaModel, keptOnFailure: true },
   },
   {
     name: 'CommonProvider.checkVersion',
@@ -522,7 +522,7 @@ const endpoints: Endpoint[] = [
     path: '/api/user/coupon_tab',
     call: () => CommonProvider.getCouponTab(),
     flags: [true, false, true],
-    shape: { list: CouponTabModel },
+    shape: { list: CouponTabModel, keptOnFailure: true },
   },
   {
     name: 'UserProvider.getCouponList',
@@ -907,7 +907,7 @@ const endpoints: Endpoint[] = [
     path: '/api/bank_card/get_bank_card_type',
     call: () => AssetProvider.getBankCardType(),
     flags: [true, false, true],
-    shape: { list: BankCardModel },
+    shape: { list: BankCardModel, keptOnFailure: true },
   },
   {
     name: 'AssetProvider.bindBankCard',

@@ -95,6 +95,15 @@ describe('the types a new card can take', () => {
     expect(controller.bankTypes.map((entry) => entry.idName).slice(0, 3)).toEqual(offered);
     expect(controller.selectedType).toBe(selected);
   });
+
+  it('fails its load when the types cannot be loaded, and offers them after a retry', async () => {
+    await server.fail('/api/bank_card/get_bank_card_type');
+    const controller = await editor();
+    expect(controller.load.status).toBe('failed');
+    await controller.getTypes();
+    expect(controller.load.status).toBe('ready');
+    expect(controller.bankTypes.map((entry) => entry.idName)).toContain('CB');
+  });
 });
 
 describe('binding a new card', () => {

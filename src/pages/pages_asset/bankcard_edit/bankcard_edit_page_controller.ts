@@ -56,7 +56,7 @@ export class BankcardEditPageController extends SmsFormController implements Con
   bankTypes: BankCardModel[] = [];
   /** The chosen type's "idName". */
   selectedType = FIRST_TYPE;
-  private readonly load = new Loader();
+  readonly load = new Loader();
 
   constructor(input?: RouteInput<'/bankcard_edit'>) {
     super();

@@ -5,6 +5,7 @@ import { AppIcon } from '../../../components/app_icon';
 import { DefaultButton } from '../../../components/button_component';
 import { digitsOnly, PHONE_MAX } from '../../../components/forms/form_rules';
 import { GradientPageBar } from '../../../components/gradient_page_bar';
+import { LoadStatusView } from '../../../components/load_status_view';
 import type { TopupConfigModel } from '../../../models/asset_models';
 import { Router } from '../../../routes/router';
 import { AppStyles, Colors, Gaps } from '../../../styles/global_style';
@@ -86,6 +87,10 @@ export const PhoneRechargePage = observer(function PhoneRechargePage() {
             <Tile key={card.id} card={card} c={c} />
           ))}
         </View>
+        {/* Cards from an earlier load stay while a later one fails. */}
+        {c.topupConfigs.length > 0 || c.load.status === 'ready' ? null : (
+          <LoadStatusView status={c.load.status} onRetry={() => void c.getPhoneIndex()} />
+        )}
         {Gaps.hGap(24)}
         <View style={styles.center}>
           <DefaultButton

@@ -37,6 +37,15 @@ describe('the top-up button rule', () => {
 });
 
 describe('the top-up screen', () => {
+  it('fails without cards when the first load fails, and shows them when loaded again', async () => {
+    await server.fail('/api/phone/index');
+    const controller = await screen();
+    expect([controller.topupConfigs, controller.load.status]).toEqual([[], 'failed']);
+    await controller.getPhoneIndex();
+    expect(controller.load.status).toBe('ready');
+    expect(controller.topupConfigs.length).toBeGreaterThan(0);
+  });
+
   it("shows the user's cards and the instructions of the stored language", async () => {
     await StorageService.set('lan', 'zh');
     const controller = await screen();

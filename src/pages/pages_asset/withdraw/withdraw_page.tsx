@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { DefaultButton } from '../../../components/button_component';
 import { DropDown } from '../../../components/drop_down';
 import { BarAction } from '../../../components/gradient_page_bar';
+import { LoadStatusView } from '../../../components/load_status_view';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { Settings } from '../../../config/settings';
 import { Router } from '../../../routes/router';
@@ -130,7 +131,10 @@ export const WithdrawPage = observer(function WithdrawPage() {
           </>
         }
       />
-      {c.loaded ? (
+      <LoadStatusView
+        status={c.loaded ? 'ready' : c.load.status}
+        onRetry={() => void c.checkWithdraw()}
+      >
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <WithdrawForm c={c} />
           <WithdrawTips
@@ -139,7 +143,7 @@ export const WithdrawPage = observer(function WithdrawPage() {
             onCall={call}
           />
         </ScrollView>
-      ) : null}
+      </LoadStatusView>
     </View>
   );
 });

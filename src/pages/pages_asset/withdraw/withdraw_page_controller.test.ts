@@ -85,7 +85,7 @@ describe('the withdrawal screen', () => {
     ]);
   });
 
-  it('keeps an empty body when the check fails', async () => {
+  it('keeps an empty body when the check fails, and fills it when checked again', async () => {
     await server.fail('/api/bank_card/check_withdraw');
     const controller = await screen();
     expect([controller.loaded, controller.load.status, controller.bankCardId]).toEqual([
@@ -93,6 +93,9 @@ describe('the withdrawal screen', () => {
       'failed',
       '',
     ]);
+    await controller.checkWithdraw();
+    expect([controller.loaded, controller.load.status]).toEqual([true, 'ready']);
+    expect(controller.bankCardId).not.toBe('');
   });
 
   it('moves the money once for a double tap and puts the result screen in its place', async () => {

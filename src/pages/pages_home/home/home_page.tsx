@@ -16,6 +16,7 @@ import {
 import { AppIcon } from '../../../components/app_icon';
 import { GradientAppBar } from '../../../components/gradient_app_bar';
 import { PagedList } from '../../../components/lists/paged_list';
+import { LoadStatusView } from '../../../components/load_status_view';
 import { motionPaused } from '../../../components/motion/motion';
 import { NetworkImage } from '../../../components/network_image';
 import { UserInfoController } from '../../../controllers/user_info_controller';
@@ -61,19 +62,28 @@ const Avatar = observer(function Avatar({ onPress }: { onPress: () => void }) {
   );
 });
 
-function Sections() {
+/** The sections above the goods grid; home data already shown stays when a renewal fails. */
+const Sections = observer(function Sections() {
+  const controller = ControllerService.find(HomePageController);
+  const failed = controller.load.status === 'failed' && !controller.hasHomeData;
   return (
     <View>
-      <HomeBanner />
-      <UpcomingDraw />
-      <ClassBox />
-      <NoticeBanner />
-      <NewsStrip />
-      <MyMenuBox />
+      {failed ? (
+        <LoadStatusView status="failed" onRetry={() => controller.retryHomeInit()} />
+      ) : (
+        <>
+          <HomeBanner />
+          <UpcomingDraw />
+          <ClassBox />
+          <NoticeBanner />
+          <NewsStrip />
+          <MyMenuBox />
+        </>
+      )}
       <GoodsHeader />
     </View>
   );
-}
+});
 
 /** One turn of the wheel button, in ms. */
 const TURN_MS = 6000;

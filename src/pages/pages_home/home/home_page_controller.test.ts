@@ -101,6 +101,19 @@ describe('HomePageController', () => {
     expect(fresh.bannerList.length).toBeGreaterThan(0);
   });
 
+  it('fails without home data when the first load fails, and fills the sections on a retry', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await server.fail('/api/init');
+    const home = start();
+    await settle();
+    expect([home.load.status, home.hasHomeData, home.bannerList]).toEqual(['failed', false, []]);
+    expect(home.goodsList).toHaveLength(10);
+    home.retryHomeInit();
+    await settle();
+    expect([home.load.status, home.hasHomeData]).toEqual(['ready', true]);
+    expect(home.bannerList.length).toBeGreaterThan(0);
+  });
+
   it('pages the goods grid, and a refresh goes back to page 1 with fresh home data', async () => {
     const home = start();
     await settle();

@@ -81,6 +81,8 @@ export class HomePageController implements Controller {
   });
 
   readonly load = new Loader();
+  /** Whether the sections hold home data, a stored copy or an answer. */
+  hasHomeData = false;
 
   private stopFollowingLanguage: IReactionDisposer | null = null;
   private stopOffering: (() => void) | null = null;
@@ -93,6 +95,7 @@ export class HomePageController implements Controller {
       luckyUserList: observableRef,
       bannerList: observableRef,
       lottery: observableRef,
+      hasHomeData: observable,
       lan: observable,
       drawerOpen: observable,
       setDrawerOpen: action,
@@ -189,5 +192,11 @@ export class HomePageController implements Controller {
     this.lottery = home.lottery ?? null;
     this.bannerList = home.banner;
     this.categoryPages = pagesOf(home.category, CATEGORY_PAGE_SIZE);
+    this.hasHomeData = true;
+  }
+
+  /** Loads the home data again after a failure; the goods grid is left as it is. */
+  retryHomeInit(): void {
+    inBackground(this.getHomeInit(), 'home');
   }
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PagedList } from '../../../components/lists/paged_list';
+import { LoadStatusView } from '../../../components/load_status_view';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { TabPager } from '../../../components/tabs/tab_pager';
 import { TextTabs } from '../../../components/tabs/text_tabs';
@@ -40,8 +41,18 @@ export const MyCouponPage = observer(function MyCouponPage() {
   const controller = ControllerService.find(MyCouponPageController);
   const [index, setIndex] = useState(0);
   const tabs = controller.couponTabs;
-  // Nothing shows until the server's tabs are there.
-  if (tabs.length === 0) return <View style={styles.blank} testID="my-coupon-blank" />;
+  // The tabs come from the server: until they are there, the load's state shows under the bar.
+  if (tabs.length === 0) {
+    return (
+      <View style={styles.blank} testID="my-coupon-blank">
+        <PageAppBar title={uce(tr('my_coupon'))} />
+        <LoadStatusView
+          status={controller.load.status === 'ready' ? 'empty' : controller.load.status}
+          onRetry={() => void controller.getCouponTab()}
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="my-coupon-page">
       <PageAppBar title={uce(tr('my_coupon'))} />

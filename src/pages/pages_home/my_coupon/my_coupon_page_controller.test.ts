@@ -48,12 +48,15 @@ describe('MyCouponPageController', () => {
     expect(mall.list.every((entry) => entry.type === 'mall')).toBe(true);
   });
 
-  it('stays without tabs when the tab request fails', async () => {
+  it('stays without tabs when the tab request fails, and takes them when asked again', async () => {
     await server.signInAs();
     await server.fail('/api/user/coupon_tab');
     const controller = new MyCouponPageController();
     await controller.getCouponTab();
-    expect(controller.couponTabs).toEqual([]);
+    expect([controller.couponTabs, controller.load.status]).toEqual([[], 'failed']);
+    await controller.getCouponTab();
+    expect(controller.load.status).toBe('ready');
+    expect(controller.couponTabs.length).toBeGreaterThan(0);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { AppIcon } from '../../../components/app_icon';
 import { DefaultButton, DefaultOutlineButton } from '../../../components/button_component';
 import { BarAction, GradientPageBar } from '../../../components/gradient_page_bar';
+import { LoadStatusView } from '../../../components/load_status_view';
 import { NoneBox } from '../../../components/none_box';
 import { UserInfoController } from '../../../controllers/user_info_controller';
 import { Colors } from '../../../styles/global_style';
@@ -311,7 +312,12 @@ export const RechargeWayPage = observer(function RechargeWayPage() {
       ) : controller.money === '' ? (
         // Opened by its address with no amount: nothing to pay.
         <NoneBox />
-      ) : null}
+      ) : (
+        <LoadStatusView
+          status={controller.load.status}
+          onRetry={() => void controller.checkTransfer()}
+        />
+      )}
     </View>
   );
 });

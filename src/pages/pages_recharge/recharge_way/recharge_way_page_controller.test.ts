@@ -87,6 +87,8 @@ describe('loading the ways of an amount', () => {
     await fail('/api/bank_card/check_transfer');
     const { controller } = await open('20000');
     expect([controller.isLoaded, controller.load.status]).toEqual([false, 'failed']);
+    await controller.checkTransfer();
+    expect([controller.isLoaded, controller.load.status]).toEqual([true, 'ready']);
 
     const broken = await open('', {});
     expect([broken.controller.isLoaded, broken.controller.load.status]).toEqual([false, 'failed']);

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../components/app_icon';
 import { DefaultButton } from '../../../components/button_component';
 import { DropDown } from '../../../components/drop_down';
+import { LoadStatusView } from '../../../components/load_status_view';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { AppStyles, Colors, Gaps } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
@@ -42,102 +43,108 @@ export const AddressEditPage = observer(function AddressEditPage() {
   return (
     <View style={styles.page}>
       <PageAppBar title={uce(tr(c.editing ? 'edit_address' : 'add_address'))} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <FormField
-            form={c.formKey}
-            formId={FORM}
-            name="name"
-            hint={tr('please_enter_recipients_name')}
-            icon={<Label text={ucf(tr('recipients_name'))} />}
-            onChange={(text) => c.onFieldChanged('name', text)}
-          />
-          <FormField
-            form={c.formKey}
-            formId={FORM}
-            name="phone"
-            hint={tr('please_enter_recipients_phone')}
-            keyboardType="phone-pad"
-            filter={(text) => digitsOnly(text, PHONE_MAX)}
-            icon={<Label text={ucf(tr('recipients_phone'))} />}
-            onChange={(text) => c.onFieldChanged('phone', text)}
-          />
-          <Row label={ucf(tr('area'))}>
-            <DropDown
-              testID="address-area"
-              items={c.areaItems}
-              value={c.mainAreaId}
-              hint={areaHint}
-              title={uce(tr('please_select_level_1_area'))}
-              onChanged={(id) => c.changedArea(id)}
-              onEmptyPress={() => void c.getAreaLists()}
+      {/* The form needs the server's choices; while they load it shows as it is. */}
+      <LoadStatusView
+        status={c.load.status === 'failed' ? 'failed' : 'ready'}
+        onRetry={() => void c.getAreaLists()}
+      >
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <FormField
+              form={c.formKey}
+              formId={FORM}
+              name="name"
+              hint={tr('please_enter_recipients_name')}
+              icon={<Label text={ucf(tr('recipients_name'))} />}
+              onChange={(text) => c.onFieldChanged('name', text)}
             />
-          </Row>
-          {showsSubAreas ? (
-            <Row>
+            <FormField
+              form={c.formKey}
+              formId={FORM}
+              name="phone"
+              hint={tr('please_enter_recipients_phone')}
+              keyboardType="phone-pad"
+              filter={(text) => digitsOnly(text, PHONE_MAX)}
+              icon={<Label text={ucf(tr('recipients_phone'))} />}
+              onChange={(text) => c.onFieldChanged('phone', text)}
+            />
+            <Row label={ucf(tr('area'))}>
               <DropDown
-                testID="address-sub-area"
-                items={c.subAreaItems}
-                value={c.areaId}
-                hint={tr('please_select_level_2_area')}
-                title={uce(tr('please_select_level_2_area'))}
-                onChanged={(id) => c.changedSubArea(id)}
+                testID="address-area"
+                items={c.areaItems}
+                value={c.mainAreaId}
+                hint={areaHint}
+                title={uce(tr('please_select_level_1_area'))}
+                onChanged={(id) => c.changedArea(id)}
+                onEmptyPress={() => void c.getAreaLists()}
               />
             </Row>
-          ) : null}
-          <FormField
-            form={c.formKey}
-            formId={FORM}
-            name="address"
-            hint={tr('please_enter_detail_address')}
-            lines={3}
-            icon={<Label text={ucf(tr('detail_address'))} />}
-            onChange={(text) => c.onFieldChanged('address', text)}
-          />
-          <Row label={ucf(tr('default'))}>
-            <Pressable
-              testID="address-default"
-              role="switch"
-              aria-checked={c.isDefault !== 0}
-              hitSlop={10}
-              onPress={() => c.toggleDefault()}
-            >
-              <View style={[styles.ring, c.isDefault !== 0 && styles.ringOn]}>
-                {c.isDefault !== 0 ? (
-                  <AppIcon name="check" size={sw(14)} color={Colors.white} />
-                ) : null}
-              </View>
-            </Pressable>
-          </Row>
-        </View>
-        {Gaps.hGap(30)}
-        <View style={styles.buttons}>
-          <DefaultButton
-            testID="address-save"
-            text={tr('save')}
-            width={315}
-            height={44}
-            fontSize={16}
-            textColor={Colors.white}
-            onPressed={c.formValid && !c.busy ? () => void c.editAddress() : undefined}
-          />
-          {c.editing ? (
-            <>
-              {Gaps.hGap(16)}
-              <DefaultButton
-                testID="address-delete"
-                text={tr('delete')}
-                width={315}
-                height={44}
-                fontSize={16}
-                textColor={Colors.primary}
-                colors={[Colors.white, Colors.white]}
-                onPressed={c.busy ? undefined : () => void c.deleteAddress()}
-              />
-            </>
-          ) : null}
-        </View>
-      </ScrollView>
+            {showsSubAreas ? (
+              <Row>
+                <DropDown
+                  testID="address-sub-area"
+                  items={c.subAreaItems}
+                  value={c.areaId}
+                  hint={tr('please_select_level_2_area')}
+                  title={uce(tr('please_select_level_2_area'))}
+                  onChanged={(id) => c.changedSubArea(id)}
+                />
+              </Row>
+            ) : null}
+            <FormField
+              form={c.formKey}
+              formId={FORM}
+              name="address"
+              hint={tr('please_enter_detail_address')}
+              lines={3}
+              icon={<Label text={ucf(tr('detail_address'))} />}
+              onChange={(text) => c.onFieldChanged('address', text)}
+            />
+            <Row label={ucf(tr('default'))}>
+              <Pressable
+                testID="address-default"
+                role="switch"
+                aria-checked={c.isDefault !== 0}
+                hitSlop={10}
+                onPress={() => c.toggleDefault()}
+              >
+                <View style={[styles.ring, c.isDefault !== 0 && styles.ringOn]}>
+                  {c.isDefault !== 0 ? (
+                    <AppIcon name="check" size={sw(14)} color={Colors.white} />
+                  ) : null}
+                </View>
+              </Pressable>
+            </Row>
+          </View>
+          {Gaps.hGap(30)}
+          <View style={styles.buttons}>
+            <DefaultButton
+              testID="address-save"
+              text={tr('save')}
+              width={315}
+              height={44}
+              fontSize={16}
+              textColor={Colors.white}
+              onPressed={c.formValid && !c.busy ? () => void c.editAddress() : undefined}
+            />
+            {c.editing ? (
+              <>
+                {Gaps.hGap(16)}
+                <DefaultButton
+                  testID="address-delete"
+                  text={tr('delete')}
+                  width={315}
+                  height={44}
+                  fontSize={16}
+                  textColor={Colors.primary}
+                  colors={[Colors.white, Colors.white]}
+                  onPressed={c.busy ? undefined : () => void c.deleteAddress()}
+                />
+              </>
+            ) : null}
+          </View>
+        </ScrollView>
+      </LoadStatusView>
     </View>
   );
 });

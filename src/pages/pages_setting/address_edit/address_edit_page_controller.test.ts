@@ -160,7 +160,7 @@ describe('the area choice', () => {
     const controller = await editor();
     fill(controller, 'Ko Ko', '09420000009', 'Main Road');
     expect([controller.mainAreaId, controller.areaId, controller.areaItems]).toEqual([0, 0, []]);
-    expect(controller.areasFailed).toBe(true);
+    expect([controller.areasFailed, controller.load.status]).toEqual([true, 'failed']);
     expect(controller.formValid).toBe(false);
     await controller.editAddress();
     expect(sent('/api/address/add')).toEqual([]);
@@ -171,6 +171,7 @@ describe('the area choice', () => {
       101,
       true,
     ]);
+    expect(controller.load.status).toBe('ready');
   });
 
   it('after a failed area list, an edited address keeps its own area', async () => {

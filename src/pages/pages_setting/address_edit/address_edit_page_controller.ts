@@ -68,7 +68,7 @@ export class AddressEditPageController implements Controller {
   }
 
   private areaLoads = 0;
-  private readonly load = new Loader();
+  readonly load = new Loader();
 
   constructor(input?: RouteInput<'/address_edit'>) {
     this.info = editedAddress(input?.arguments?.info);
@@ -88,7 +88,7 @@ export class AddressEditPageController implements Controller {
       text: info?.address ?? '',
       onSaved: (text) => (this.address = text),
     });
-    makeAutoObservable<AddressEditPageController, 'areaLoads' | 'load'>(this, {
+    makeAutoObservable<AddressEditPageController, 'areaLoads'>(this, {
       info: false,
       lan: false,
       formKey: false,

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppStyles, Colors, Gaps } from '../styles/global_style';
+import { Colors } from '../styles/global_style';
 import { sw } from '../styles/screen';
 import type { LoadStatus } from '../utils/load';
-import { ucf } from '../utils/text_helpers';
-import { tr } from '../utils/translation_service';
+import { FailureBox } from './failure_box';
 import { NoneBox } from './none_box';
 
 export interface LoadStatusViewProps {
@@ -30,28 +29,17 @@ export function LoadStatusView({ status, onRetry, empty, children }: LoadStatusV
     );
   }
   return (
-    <Pressable
-      style={styles.box}
-      accessibilityRole="button"
+    <FailureBox
+      onRetry={onRetry}
       testID="load-status-failed"
-      onPress={onRetry}
-    >
-      <Image
-        source={require('../../assets/images/no_data.png')}
-        resizeMode="contain"
-        style={styles.picture}
-      />
-      {Gaps.hGap(20)}
-      <Text style={[AppStyles.defaultTextStyle, styles.text]}>
-        {ucf(tr('loading_error_click_to_try_again'))}
-      </Text>
-    </Pressable>
+      style={styles.box}
+      textStyle={styles.text}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: sw(40) },
-  picture: { width: sw(220), height: sw(220) },
   // Room for the marks of Myanmar text above and below the line.
-  text: { fontSize: sw(18), lineHeight: sw(30), color: Colors.hint, textAlign: 'center' },
+  text: { fontSize: sw(18), lineHeight: sw(30) },
 });

@@ -1,13 +1,12 @@
 import { Component, useLayoutEffect, type ErrorInfo, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { FailureBox } from '../components/failure_box';
 import { PageAppBar } from '../components/page_app_bar';
-import { AppStyles, Colors, Gaps } from '../styles/global_style';
+import { Colors } from '../styles/global_style';
 import { sw } from '../styles/screen';
 import { hideWebSplash } from '../shell/web_splash';
 import { reportError } from '../utils/report';
-import { ucf } from '../utils/text_helpers';
-import { tr } from '../utils/translation_service';
 
 /** Stands while a page's script loads. */
 export function RouteLoading() {
@@ -25,24 +24,12 @@ export function RouteFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.frame} testID="route-failure">
       <PageAppBar />
-      <Pressable
-        style={styles.page}
-        accessibilityRole="button"
+      <FailureBox
+        onRetry={onRetry}
         testID="route-failure-retry"
-        onPress={onRetry}
-      >
-        {/* React Native's own picture: the frame of every route is in the first script, which
-            the image library would otherwise join. */}
-        <Image
-          source={require('../../assets/images/no_data.png')}
-          resizeMode="contain"
-          style={styles.picture}
-        />
-        {Gaps.hGap(20)}
-        <Text style={[AppStyles.defaultTextStyle, styles.text]}>
-          {ucf(tr('loading_error_click_to_try_again'))}
-        </Text>
-      </Pressable>
+        style={styles.page}
+        textStyle={styles.text}
+      />
     </View>
   );
 }
@@ -81,6 +68,5 @@ export class RouteErrorBoundary extends Component<BoundaryProps, { failed: boole
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: Colors.white },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  picture: { width: sw(220), height: sw(220) },
-  text: { color: Colors.hint, lineHeight: sw(24), paddingHorizontal: sw(24), textAlign: 'center' },
+  text: { lineHeight: sw(24), paddingHorizontal: sw(24) },
 });

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NetworkImage } from '../../components/network_image';
 import type { ZeroPartInItem } from '../../models/zero_models';
 import { Colors } from '../../styles/global_style';
 import { sw } from '../../styles/screen';
 import { pickField, ucf } from '../../utils/text_helpers';
 import { tr } from '../../utils/translation_service';
+import { ZeroCover } from './zero_cover';
 
 const WON = ['#FF9B3D', '#FE5A1F'] as const;
 const LOST = ['#B5B5B5', '#8E8E8E'] as const;
@@ -38,16 +38,7 @@ export function ZeroOpenedRow({ item, lan, onPress }: ZeroOpenedRowProps) {
         end={{ x: 1, y: 0 }}
         style={styles.row}
       >
-        <View style={styles.cover}>
-          <NetworkImage
-            url={item.cover}
-            width={78}
-            height={78}
-            fit="contain"
-            referer="always"
-            borderRadius={{ topLeft: 8, bottomLeft: 8 }}
-          />
-        </View>
+        <ZeroCover url={item.cover} size={78} />
         <View style={styles.text}>
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {pickField(lan, item, 'title')}
@@ -84,13 +75,6 @@ const styles = StyleSheet.create({
     borderRadius: sw(8),
     flexDirection: 'row',
     overflow: 'hidden',
-  },
-  cover: {
-    width: sw(78),
-    height: sw(78),
-    backgroundColor: '#EEEEEE',
-    borderTopLeftRadius: sw(8),
-    borderBottomLeftRadius: sw(8),
   },
   text: {
     flex: 1,

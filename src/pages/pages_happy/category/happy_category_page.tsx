@@ -5,11 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../components/app_icon';
 import { BannerCarousel } from '../../../components/carousel/banner_carousel';
 import { face } from '../../../components/goods/goods_texts';
-import {
-  HappyGoodsItem,
-  HAPPY_GOODS_ITEM_HEIGHT,
-} from '../../../components/goods/happy_goods_item';
-import { PagedList } from '../../../components/lists/paged_list';
+import { HappyGoodsGrid } from '../../../components/goods/happy_goods_grid';
 import { LoadStatusView } from '../../../components/load_status_view';
 import { NetworkImage } from '../../../components/network_image';
 import { PageAppBar } from '../../../components/page_app_bar';
@@ -131,19 +127,7 @@ const HappyCategoryGoodsList = observer(function HappyCategoryGoodsList() {
   if (controller.categoryLoad.status === 'failed') {
     return <LoadStatusView status="failed" onRetry={() => void controller.getCategoryList()} />;
   }
-  return (
-    <PagedList
-      testID="happy-category-list"
-      state={list}
-      empty="never"
-      numColumns={2}
-      rowHeight={sw(HAPPY_GOODS_ITEM_HEIGHT)}
-      keyExtractor={(goods) => String(goods.id)}
-      renderItem={({ item, index }) => (
-        <HappyGoodsItem goods={item} index={index} length={list.list.length} lan={lan} />
-      )}
-    />
-  );
+  return <HappyGoodsGrid testID="happy-category-list" list={list} lan={lan} />;
 });
 
 const MENU: readonly { label: 'latest_award' | 'my_join' | 'rules'; open: () => void }[] = [

@@ -2,13 +2,9 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  cardTitle,
-  HappyGoodsItem,
-  HAPPY_GOODS_ITEM_HEIGHT,
-} from '../../../components/goods/happy_goods_item';
+import { HappyGoodsGrid } from '../../../components/goods/happy_goods_grid';
+import { cardTitle } from '../../../components/goods/happy_goods_item';
 import { face } from '../../../components/goods/goods_texts';
-import { PagedList } from '../../../components/lists/paged_list';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { TextTabs } from '../../../components/tabs/text_tabs';
 import { Router } from '../../../routes/router';
@@ -107,17 +103,7 @@ export const HappyPage = observer(function HappyPage() {
       <HappyTopMenu />
       <HappyTabBar />
       <View style={styles.gap8} />
-      <PagedList
-        testID="happy-list"
-        state={list}
-        empty="never"
-        numColumns={2}
-        rowHeight={sw(HAPPY_GOODS_ITEM_HEIGHT)}
-        keyExtractor={(goods) => String(goods.id)}
-        renderItem={({ item, index }) => (
-          <HappyGoodsItem goods={item} index={index} length={list.list.length} lan={lan} />
-        )}
-      />
+      <HappyGoodsGrid testID="happy-list" list={list} lan={lan} />
     </View>
   );
 });

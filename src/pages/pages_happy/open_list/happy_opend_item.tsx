@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardTitle } from '../../../components/goods/happy_goods_item';
 import { face } from '../../../components/goods/goods_texts';
+import { RowPicture } from '../../../components/goods/row_picture';
 import { SeasonBadge } from '../../../components/goods/season_badge';
-import { NetworkImage } from '../../../components/network_image';
 import type { PartInItem } from '../../../models/happy_models';
 import { argbColor, Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
@@ -15,7 +15,6 @@ import { tr } from '../../../utils/translation_service';
 const WON = ['#EE7934', '#F71E24'] as const;
 const WON_PILL = ['#FF8C33', '#FE7122'] as const;
 const PILL = '#565656';
-const PICTURE_BACK = '#868686';
 /** The background of a season whose row carries no colour of its own. */
 const NO_TIPS = 0xff292929;
 
@@ -50,19 +49,11 @@ export const HappyOpendItem = memo(function HappyOpendItem({
       onPress={onPress}
     >
       <Back won={won} colour={argbColor(tips?.color ?? NO_TIPS)}>
-        <View style={styles.picture}>
-          <NetworkImage
-            url={item.image}
-            width={78}
-            height={78}
-            radius={0}
-            fit="contain"
-            referer="always"
-          />
-          <View style={styles.badge}>
-            <SeasonBadge seasonNo={item.season_no} width={78} height={22} />
-          </View>
-        </View>
+        <RowPicture
+          url={item.image}
+          size={78}
+          badge={<SeasonBadge seasonNo={item.season_no} width={78} height={22} />}
+        />
         <View style={styles.body}>
           <Text style={[face(11, '400', Colors.white), styles.title]} numberOfLines={2}>
             {cardTitle(item, lan)}
@@ -103,13 +94,6 @@ export const HappyOpendItem = memo(function HappyOpendItem({
 const styles = StyleSheet.create({
   row: { marginBottom: sw(10) },
   card: { minHeight: sw(78), borderRadius: sw(10), overflow: 'hidden', flexDirection: 'row' },
-  picture: {
-    width: sw(78),
-    minHeight: sw(78),
-    backgroundColor: PICTURE_BACK,
-    justifyContent: 'center',
-  },
-  badge: { position: 'absolute', left: 0, bottom: 0 },
   body: {
     flex: 1,
     paddingHorizontal: sw(10),

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardTitle } from '../../../components/goods/happy_goods_item';
 import { face } from '../../../components/goods/goods_texts';
+import { RowPicture } from '../../../components/goods/row_picture';
 import { SeasonBadge } from '../../../components/goods/season_badge';
 import { SoldBar, SurplusBox } from '../../../components/goods/sold_progress';
-import { NetworkImage } from '../../../components/network_image';
 import type { PartInItem } from '../../../models/happy_models';
 import { Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
@@ -14,7 +14,6 @@ import { pickText, uce, ucf } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
 import { isWon } from './happy_part_in_page_controller';
 
-const PICTURE_BACK = '#868686';
 const WON = ['#EE7934', '#F71E24'] as const;
 const LOST = ['#A7A09C', '#868686'] as const;
 const WON_PILL = ['#FF8C33', '#FE7122'] as const;
@@ -60,23 +59,17 @@ export const HappyPartInItem = memo(function HappyPartInItem({
       style={styles.running}
       onPress={onPress}
     >
-      <View style={styles.picture100}>
-        <NetworkImage
-          url={item.image}
-          width={100}
-          height={100}
-          radius={0}
-          fit="contain"
-          referer="always"
-        />
-        <View style={styles.badgeAt}>
-          {buyOut ? (
+      <RowPicture
+        url={item.image}
+        size={100}
+        badge={
+          buyOut ? (
             <Badge colors={BUY_OUT_RED} text={uce(tr('buy_it_now'))} width={100} size={11} />
           ) : (
             <SeasonBadge seasonNo={item.season_no} width={100} />
-          )}
-        </View>
-      </View>
+          )
+        }
+      />
       <View style={styles.body}>
         <Text style={face(13, '500')} numberOfLines={2}>
           {cardTitle(item, lan)}
@@ -118,17 +111,11 @@ export const HappyPartInOpendItem = memo(function HappyPartInOpendItem({
           end={{ x: 1, y: 0 }}
           style={[styles.opened, item.show_btn_perfect_address && styles.openedTop]}
         >
-          <View style={styles.picture78}>
-            <NetworkImage
-              url={item.image}
-              width={78}
-              height={78}
-              radius={0}
-              fit="contain"
-              referer="always"
-            />
-            <View style={styles.badgeAt}>
-              {buyOut ? (
+          <RowPicture
+            url={item.image}
+            size={78}
+            badge={
+              buyOut ? (
                 <Badge colors={BUY_OUT_GREEN} text={uce(tr('buy_it_now'))} width={78} size={9} />
               ) : (
                 <Badge
@@ -137,9 +124,9 @@ export const HappyPartInOpendItem = memo(function HappyPartInOpendItem({
                   width={78}
                   size={9}
                 />
-              )}
-            </View>
-          </View>
+              )
+            }
+          />
           <View style={styles.body}>
             <Text style={[face(11, '400', Colors.white), styles.title]} numberOfLines={2}>
               {cardTitle(item, lan)}
@@ -194,7 +181,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: sw(2),
   },
-  badgeAt: { position: 'absolute', left: 0, bottom: 0 },
   running: {
     minHeight: sw(100),
     borderRadius: sw(10),
@@ -202,18 +188,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     flexDirection: 'row',
     overflow: 'hidden',
-  },
-  picture100: {
-    width: sw(100),
-    minHeight: sw(100),
-    backgroundColor: PICTURE_BACK,
-    justifyContent: 'center',
-  },
-  picture78: {
-    width: sw(78),
-    minHeight: sw(78),
-    backgroundColor: PICTURE_BACK,
-    justifyContent: 'center',
   },
   body: {
     flex: 1,

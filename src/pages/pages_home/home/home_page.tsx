@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '../../../components/app_icon';
+import { UnreadBadge } from '../../../components/goods/chat_fab';
 import { GradientAppBar } from '../../../components/gradient_app_bar';
 import { PagedList } from '../../../components/lists/paged_list';
 import { LoadStatusView } from '../../../components/load_status_view';
@@ -28,7 +29,7 @@ import { ControllerService } from '../../../utils/controller_service';
 import { uce } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
 import { DRAWER_WIDTH, HomeDrawer } from './home_drawer';
-import { badgeText, HomePageController } from './home_page_controller';
+import { HomePageController } from './home_page_controller';
 import {
   ClassBox,
   GoodsCard,
@@ -150,7 +151,6 @@ function NativeTurn({ children }: { children: ReactNode }) {
 const ChatButton = observer(function ChatButton() {
   const session = ControllerService.find(UserInfoController);
   if (!session.userInfo) return null;
-  const badge = badgeText(session.unreadCount);
   return (
     <Pressable
       testID="home-chat"
@@ -163,11 +163,7 @@ const ChatButton = observer(function ChatButton() {
         source={require('../../../../assets/images/icon-service.svg')}
         style={styles.chatIcon}
       />
-      {badge !== null && (
-        <View style={styles.badge} testID="home-chat-badge">
-          <Text style={styles.badgeText}>{badge}</Text>
-        </View>
-      )}
+      <UnreadBadge count={session.unreadCount} style={styles.badge} testID="home-chat-badge" />
     </Pressable>
   );
 });
@@ -307,19 +303,7 @@ const styles = StyleSheet.create({
     height: sw(37),
   },
   chatIcon: { width: sw(37), height: sw(37) },
-  badge: {
-    position: 'absolute',
-    top: -sw(6),
-    right: -sw(8),
-    minWidth: sw(18),
-    height: sw(18),
-    borderRadius: sw(9),
-    paddingHorizontal: sw(4),
-    backgroundColor: '#F42A2A',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: Colors.white, fontSize: sw(10), fontWeight: '700' },
+  badge: { top: -sw(6), right: -sw(8) },
   shade: {
     position: 'absolute',
     top: 0,

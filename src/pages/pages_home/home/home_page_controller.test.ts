@@ -8,7 +8,7 @@ import { ControllerService } from '../../../utils/controller_service';
 import { HttpService } from '../../../utils/http_service';
 import { StorageService } from '../../../utils/storage_service';
 import { ToolService } from '../../../utils/tool_service';
-import { badgeText, HomePageController, pagesOf } from './home_page_controller';
+import { HomePageController, pagesOf } from './home_page_controller';
 
 const server = withDemoServer();
 
@@ -227,15 +227,5 @@ describe('home helpers', () => {
     [0, []],
   ])('%i categories make pages of %j', (count, sizes) => {
     expect(pagesOf(categories(count), 8).map((p) => p.length)).toEqual(sizes);
-  });
-
-  it.each([
-    [0, null],
-    [-3, null],
-    [1, '1'],
-    [100, '100'],
-    [101, '99+'],
-  ])('an unread count of %i shows %p', (count, text) => {
-    expect(badgeText(count)).toBe(text);
   });
 });

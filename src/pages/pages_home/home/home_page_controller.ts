@@ -40,12 +40,6 @@ export function pagesOf<T>(list: readonly T[], size: number): T[][] {
   return pages;
 }
 
-/** The chat badge: hidden at 0, the count up to 100, "99+" above. */
-export function badgeText(count: number): string | null {
-  if (!(count > 0)) return null;
-  return count > 100 ? '99+' : String(count);
-}
-
 /** Whether `path` is the name of a route of the table itself, not just a path below one. */
 function isTableRoute(path: string): boolean {
   return Router.pages.some((page) => page.name === path || `${page.name}/` === path);

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MyCouponModel } from '../../../models/user_models';
+import { cardPicture } from '../../../components/coupon_pictures';
 import { sw } from '../../../styles/screen';
 import { uce } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
@@ -10,29 +11,7 @@ import { roomy } from '../../../styles/roomy_text';
 import { couponCard, type CouponCard } from './my_coupon_page_controller';
 import { pickLanguage } from '../../../components/language_text';
 
-// The card pictures carry the card's own mark in each language.
-const PICTURES: Record<CouponCard, Record<'en' | 'zh' | 'mmr', number>> = {
-  not_use: {
-    en: require('../../../../assets/images/1_en.png'),
-    zh: require('../../../../assets/images/1_zh.png'),
-    mmr: require('../../../../assets/images/1_mmr.png'),
-  },
-  already_use: {
-    en: require('../../../../assets/images/used_en.png'),
-    zh: require('../../../../assets/images/used_zh.png'),
-    mmr: require('../../../../assets/images/used_mmr.png'),
-  },
-  outdated: {
-    en: require('../../../../assets/images/outed_en.png'),
-    zh: require('../../../../assets/images/outed_zh.png'),
-    mmr: require('../../../../assets/images/outed_mmr.png'),
-  },
-};
-
-/** The picture of a card in a language; a code other than the three gets the English one. */
-export function cardPicture(card: CouponCard, lan: string): number {
-  return pickLanguage(PICTURES[card], lan);
-}
+export { cardPicture };
 
 interface CardProps {
   coupon: MyCouponModel;

@@ -4,34 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { face } from '../../../components/goods/goods_texts';
 import type { MallCouponModel } from '../../../models/mall_models';
+import { cardPicture } from '../../../components/coupon_pictures';
 import { sw } from '../../../styles/screen';
 import { pickText, uce } from '../../../utils/text_helpers';
 import { tr, type TextKey } from '../../../utils/translation_service';
 import type { CouponTab } from './coupon_page_controller';
 
-// The card pictures carry the card's own mark in each language.
-const PICTURES: Record<CouponTab, Record<'en' | 'zh' | 'mmr', number>> = {
-  not_use: {
-    en: require('../../../../assets/images/1_en.png'),
-    zh: require('../../../../assets/images/1_zh.png'),
-    mmr: require('../../../../assets/images/1_mmr.png'),
-  },
-  already_use: {
-    en: require('../../../../assets/images/used_en.png'),
-    zh: require('../../../../assets/images/used_zh.png'),
-    mmr: require('../../../../assets/images/used_mmr.png'),
-  },
-  outdated: {
-    en: require('../../../../assets/images/outed_en.png'),
-    zh: require('../../../../assets/images/outed_zh.png'),
-    mmr: require('../../../../assets/images/outed_mmr.png'),
-  },
-};
-
-/** The picture of a card in a language code; any code but the three gets the English one. */
-export function cardPicture(tab: CouponTab, lan: string): number {
-  return lan === 'zh' || lan === 'mmr' ? PICTURES[tab][lan] : PICTURES[tab].en;
-}
+export { cardPicture };
 
 /** "500KS", or the coupon's kind when it names no amount. */
 export function couponAmount(coupon: MallCouponModel, lan: string): string {

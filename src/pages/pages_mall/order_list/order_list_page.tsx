@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultButton, DefaultOutlineButton } from '../../../components/button_component';
@@ -10,9 +9,7 @@ import {
   orderStatusLook,
 } from '../../../components/goods/order_goods_row';
 import { PagedList } from '../../../components/lists/paged_list';
-import { PageAppBar } from '../../../components/page_app_bar';
-import { TabPager } from '../../../components/tabs/tab_pager';
-import { TextTabs } from '../../../components/tabs/text_tabs';
+import { TabbedPage } from '../../../components/tabs/tabbed_page';
 import type { MallOrderDetail } from '../../../models/mall_models';
 import { Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
@@ -128,34 +125,19 @@ const MallOrderList = observer(function MallOrderList({ tab }: { tab: OrderTab }
 });
 
 export const MallOrderListPage = observer(function MallOrderListPage() {
-  const [index, setIndex] = useState(0);
   return (
-    <View style={styles.page} testID="order-list-page">
-      <PageAppBar look="gradient" title={uce(tr('my_order'))} />
-      <TextTabs
-        testID="order-tab"
-        labels={ORDER_TABS.map((tab) => uce(tr(tab)))}
-        index={index}
-        onChange={setIndex}
-        scrollable
-        selected={{ color: Colors.text, fontSize: 14, fontWeight: '700' }}
-        unselected={{ color: 'rgba(0,0,0,0.54)', fontSize: 14, fontWeight: '400' }}
-        style={styles.tabs}
-      />
-      <TabPager
-        testID="order-pages"
-        index={index}
-        count={ORDER_TABS.length}
-        onIndexChange={setIndex}
-        renderPage={(page) => <MallOrderList tab={ORDER_TABS[page]} />}
-      />
-    </View>
+    <TabbedPage
+      testID="order-list-page"
+      title={uce(tr('my_order'))}
+      labels={ORDER_TABS.map((tab) => uce(tr(tab)))}
+      tabsTestID="order-tab"
+      pagesTestID="order-pages"
+      renderPage={(page) => <MallOrderList tab={ORDER_TABS[page]} />}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.pageGrey },
-  tabs: { backgroundColor: Colors.white },
   list: { padding: sw(10) },
   card: {
     backgroundColor: Colors.white,

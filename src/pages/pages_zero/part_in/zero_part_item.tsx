@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NetworkImage } from '../../../components/network_image';
 import type { ZeroPartInItem } from '../../../models/zero_models';
 import { Colors } from '../../../styles/global_style';
 import { sw } from '../../../styles/screen';
 import { pickField, ucf } from '../../../utils/text_helpers';
 import { tr } from '../../../utils/translation_service';
 import { numberForm } from '../zero_numbers';
+import { ZeroCover } from '../zero_cover';
 
 /** What a row writes for a figure the server left out. */
 const MISSING = '-';
@@ -32,16 +32,7 @@ export function ZeroPartItem({ item, lan, onPress }: ZeroPartItemProps) {
       onPress={onPress}
       style={styles.row}
     >
-      <View style={styles.cover}>
-        <NetworkImage
-          url={item.cover}
-          width={100}
-          height={100}
-          fit="contain"
-          referer="always"
-          borderRadius={{ topLeft: 8, bottomLeft: 8 }}
-        />
-      </View>
+      <ZeroCover url={item.cover} size={100} />
       <View style={styles.text}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {pickField(lan, item, 'title')}
@@ -69,13 +60,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     flexDirection: 'row',
     overflow: 'hidden',
-  },
-  cover: {
-    width: sw(100),
-    height: sw(100),
-    backgroundColor: '#EEEEEE',
-    borderTopLeftRadius: sw(8),
-    borderBottomLeftRadius: sw(8),
   },
   text: { flex: 1, paddingHorizontal: sw(10), paddingVertical: sw(4) },
   title: { color: Colors.text, fontSize: sw(13), lineHeight: sw(20), fontWeight: '600' },

@@ -38,15 +38,20 @@ async function serviceSays(
   expect(answer.ok()).toBe(true);
 }
 
-/** Opens the chat from the home and yields the customer-service account it talks to. */
-async function openChat(page: Page): Promise<string> {
-  await shown(page, 'home-chat').click();
+/** The customer-service account the open chat talks to. */
+async function chatPartner(page: Page): Promise<string> {
   await expect(shown(page, 'chat-page')).toBeVisible();
   await expect(shown(page, 'chat-input')).toBeEditable();
   // The bar is titled by the account's name once its conversation is open.
   const title = shown(page, 'app-bar-title');
   await expect(title).toHaveText(/Thandar|王磊/);
   return (await title.innerText()).includes('王磊') ? 'cs_wanglei' : 'cs_thandar';
+}
+
+/** Opens the chat from the home and yields the customer-service account it talks to. */
+async function openChat(page: Page): Promise<string> {
+  await shown(page, 'home-chat').click();
+  return chatPartner(page);
 }
 
 const other = (name: string) => (name === 'cs_thandar' ? 'cs_wanglei' : 'cs_thandar');
@@ -256,10 +261,7 @@ test.describe('customer-service chat', () => {
     await page.goto('/happy/goods?id=5901');
     await expect(shown(page, 'happy-goods-title')).toHaveText('Thanaka gift box');
     await shown(page, 'happy-goods-chat').click();
-    await expect(shown(page, 'chat-page')).toBeVisible();
-    const title = shown(page, 'app-bar-title');
-    await expect(title).toHaveText(/Thandar|王磊/);
-    const partner = (await title.innerText()).includes('王磊') ? 'cs_wanglei' : 'cs_thandar';
+    const partner = await chatPartner(page);
     await serviceSays(page, partner, {
       customObject: {
         ...goodsCard('/happy/goods?id=6361'),

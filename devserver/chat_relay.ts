@@ -1,8 +1,10 @@
 /**
  * The demo's stand-in for the instant-messaging service, without any transport: users sign in,
  * send messages to a user name and receive what is sent to them. devserver/chat.ts serves it
- * over a WebSocket; it imports nothing, so the app's tests can run the web layer against it.
+ * over a WebSocket; it imports nothing of the server (only the picture check), so the app's tests can run the web layer against it.
  */
+
+import { pictureType, type PictureType } from './picture_bytes.js';
 
 /** A message as the relay keeps it: from one user name to another. */
 export interface StoredMessage {
@@ -21,8 +23,6 @@ export interface StoredPicture {
   type: PictureType;
   bytes: Uint8Array;
 }
-
-export type PictureType = 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp';
 
 /** The largest picture the relay takes. */
 export const PICTURE_LIMIT = 2 * 1024 * 1024;
@@ -52,23 +52,6 @@ interface Connection {
 }
 
 const SHOPPER = /^user_(\d+)$/;
-
-/** A picture's type told by its first bytes, never by what the sender says it is. */
-export function pictureType(bytes: Uint8Array): PictureType | null {
-  const starts = (...head: number[]) => head.every((byte, at) => bytes[at] === byte);
-  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
-  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
-  if (
-    starts(0x47, 0x49, 0x46, 0x38) &&
-    (bytes[4] === 0x37 || bytes[4] === 0x39) &&
-    bytes[5] === 0x61
-  ) {
-    return 'image/gif';
-  }
-  const riff = starts(0x52, 0x49, 0x46, 0x46);
-  const webp = [0x57, 0x45, 0x42, 0x50].every((byte, at) => bytes[8 + at] === byte);
-  return riff && webp ? 'image/webp' : null;
-}
 
 function decodePicture(data: unknown): StoredPicture {
   if (typeof data !== 'string' || !/^[A-Za-z0-9+/]*={0,2}$/.test(data)) {

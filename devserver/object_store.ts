@@ -3,6 +3,7 @@ import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 
 import type { DemoSettings } from './api.js';
 import { uploadCredentials, type UploadCredentials } from './endpoints/common.js';
+import { pictureType } from './picture_bytes.js';
 import type { DemoState } from './state.js';
 
 interface StoredObject {
@@ -119,18 +120,6 @@ function denied(reply: {
  * with the store's request signature under upload credentials the server issued, then served
  * back by GET at the same address. An object belongs to the user who stored it.
  */
-const JPEG_START = [0xff, 0xd8, 0xff];
-const PNG_START = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
-/** The type of a JPEG or PNG picture by its first bytes; undefined for anything else. */
-function pictureType(bytes: unknown): string | undefined {
-  if (!Buffer.isBuffer(bytes)) return undefined;
-  const starts = (start: number[]) => start.every((byte, at) => bytes[at] === byte);
-  if (starts(JPEG_START)) return 'image/jpeg';
-  if (starts(PNG_START)) return 'image/png';
-  return undefined;
-}
-
 export function registerObjectStore(
   app: FastifyInstance,
   state: DemoState,
@@ -143,7 +132,9 @@ export function registerObjectStore(
     if (!credentials) return denied(reply);
     const declared = String(req.headers['content-type'] ?? '').toLowerCase();
     // What the bytes are decides, not the label: a page or script named image/png is refused.
-    const type = RASTER_TYPES.has(declared) ? pictureType(req.body) : undefined;
+    const sniffed = Buffer.isBuffer(req.body) ? pictureType(req.body) : null;
+    const type =
+      RASTER_TYPES.has(declared) && sniffed && RASTER_TYPES.has(sniffed) ? sniffed : undefined;
     if (!type) {
       return reply
         .code(415)

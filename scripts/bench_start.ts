@@ -5,7 +5,16 @@
 // as a ratio to the time the page's bytes alone take on that network. A last row scrolls the
 // home goods grid through a thousand goods and counts the frames the page missed. It builds
 // nothing: build first.
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -526,10 +535,45 @@ const FLOORS = [
   { name: 'blank Expo app', dir: path.join(root, 'dist-floors', 'blank_expo') },
 ];
 
-async function startServer(manyGoods?: ManyGoods, distDir = dist) {
+const FIXTURES = path.join(root, 'devserver', 'fixtures');
+
+/**
+ * A copy of the demo fixtures whose pictures are PNGs, drawn from the fixtures' drawings at their
+ * own sizes. The demo server's pictures are SVG drawings, and the browser builds a document for
+ * each drawing on the page's main thread (a quarter to half a second of the throttled thread for
+ * the home's forty), which no goods photo of the real server costs: the object store takes JPEG
+ * and PNG only. The start-up rows are timed with these (the scrolling row's thousand goods have
+ * PNGs of their own).
+ */
+async function rasterFixtures(browser: Browser): Promise<string> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'corvessa-fixtures-'));
+  cpSync(FIXTURES, dir, { recursive: true });
+  const images = path.join(dir, 'images');
+  const page = await browser.newPage();
+  const drawings = readdirSync(images).filter((name) => name.endsWith('.svg'));
+  for (const name of drawings) {
+    const svg = readFileSync(path.join(images, name)).toString('base64');
+    await page.setContent(
+      `<body style="margin:0"><img id="d" src="data:image/svg+xml;base64,${svg}"></body>`,
+    );
+    const drawing = page.locator('#d');
+    await drawing.evaluate((img: HTMLImageElement) => img.decode());
+    const png = await drawing.screenshot({ omitBackground: true, type: 'png' });
+    writeFileSync(path.join(images, name.replace(/\.svg$/, '.png')), png);
+  }
+  await page.close();
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.json'))) {
+    const file = path.join(dir, name);
+    const text = readFileSync(file, 'utf8').replace(/(\/demo-images\/[\w-]+)\.svg/g, '$1.png');
+    writeFileSync(file, text);
+  }
+  return dir;
+}
+
+async function startServer(manyGoods?: ManyGoods, distDir = dist, fixturesDir = FIXTURES) {
   const demo = buildServer({
     distDir,
-    fixturesDir: path.join(root, 'devserver', 'fixtures'),
+    fixturesDir,
     settings: { smsCode: SMS_CODE, publicUrl: '', cosBucket: loadSettings().cosBucket },
     manyGoods,
   });
@@ -553,7 +597,12 @@ async function main(): Promise<void> {
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first');
   }
-  const demo = await startServer();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+  });
+  const fixtures = await rasterFixtures(browser);
+  const demo = await startServer(undefined, dist, fixtures);
   const { url, post } = demo;
   for (const floor of FLOORS) {
     if (!existsSync(path.join(floor.dir, 'index.html'))) {
@@ -572,10 +621,6 @@ async function main(): Promise<void> {
   const lastGoodsId = goods[goods.length - 1].id;
   const floorHtml = floorGrid(goods);
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
   const records = await sessionRecords(post);
   const runs: Record<string, StartTimes[]> = {};
   const floorRuns: Record<string, StartTimes[]> = {};
@@ -632,6 +677,7 @@ async function main(): Promise<void> {
   }
   await browser.close();
   await demo.close();
+  rmSync(fixtures, { recursive: true, force: true });
   await many.close();
   for (const server of floorServers) await server.close();
 

@@ -29,10 +29,10 @@ export class CommonProvider {
   }
 
   /** Whether a newer version is offered; silent, so a failure shows nothing. */
-  static async checkVersion(): Promise<VersionModel | null> {
+  static checkVersion(): Promise<VersionModel | null> {
     const params = {
       android: Platform.OS === 'android' ? 'android' : 'ios',
-      version: await ToolService.getVersion(),
+      version: ToolService.appVersion(),
     };
     return requestOne(VersionModel, '/api/common/check_version', { silent: true }, params);
   }

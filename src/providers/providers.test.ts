@@ -1336,7 +1336,7 @@ describe('the demo server keeps real state', () => {
       show_app_update_tip: 1,
       app_version: { version_string: '1.2.0' },
     });
-    jest.spyOn(ToolService, 'getVersion').mockResolvedValue('1.2.0');
+    jest.spyOn(ToolService, 'appVersion').mockReturnValue('1.2.0');
     expect(await CommonProvider.checkVersion()).toMatchObject({
       show_app_update_tip: 0,
       app_version: null,

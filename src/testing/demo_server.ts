@@ -130,7 +130,7 @@ export function withDemoServer(): DemoHarness {
     await freshStore();
     jest.restoreAllMocks();
     jest.spyOn(ToolService, 'getUUID').mockResolvedValue('test-uuid');
-    jest.spyOn(ToolService, 'getVersion').mockResolvedValue('1.0.0');
+    jest.spyOn(ToolService, 'appVersion').mockReturnValue('1.0.0');
     const transport = demoTransport(demo);
     wire.length = 0;
     HttpService.transport = (request) => {

@@ -37,7 +37,7 @@ afterAll(clearOverlay);
 beforeEach(async () => {
   await freshStore();
   jest.restoreAllMocks();
-  jest.spyOn(ToolService, 'getVersion').mockResolvedValue('1.0.0');
+  jest.spyOn(ToolService, 'appVersion').mockReturnValue('1.0.0');
   sent.length = 0;
 });
 

@@ -131,7 +131,7 @@ export class HttpService {
     try {
       const headers: Record<string, string> = {};
       if (token !== null) headers.Authorization = `Bearer ${token}`;
-      headers.version = await ToolService.getVersion();
+      headers.version = ToolService.appVersion();
       if (idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
       const request: TransportRequest = {
         url: HttpService.baseUrl() + path,

@@ -71,6 +71,15 @@ export class ToolService {
   }
 
   static async getVersion(): Promise<string> {
+    return ToolService.appVersion();
+  }
+
+  /**
+   * The app's version, known at once: a request reads it as it is made, so that it leaves in the
+   * same turn (waiting for it, even a resolved promise, held a screen's first requests back until
+   * the screen had rendered, a quarter of a second on a slow phone).
+   */
+  static appVersion(): string {
     return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
   }
 

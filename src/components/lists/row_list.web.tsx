@@ -89,14 +89,10 @@ function WebRowList<T>({
     if (!node || !inner) return;
     // What the scroll reports carry, as the listeners last saw it: reading the element's sizes
     // or offset from a timer, after the rows changed, would lay the page out again in between
-    // frames.
-    const seen: Seen = {
-      offset: node.scrollTop,
-      width: node.clientWidth,
-      height: node.clientHeight,
-      contentWidth: inner.offsetWidth,
-      contentHeight: inner.offsetHeight,
-    };
+    // frames. Nor are they read here: a new list's scroller stands at its top, and its sizes come
+    // with the size observer's first call, after the page's own layout (read now, they laid out
+    // the page just built once more before its first frame).
+    const seen: Seen = { offset: 0, width: 0, height: 0, contentWidth: 0, contentHeight: 0 };
     let timer: ReturnType<typeof setTimeout> | null = null;
     let unreported = false;
     const report = () => latest.current.onScroll?.(scrollEvent({ ...seen }));

@@ -60,8 +60,10 @@ describe('HomePageController', () => {
     const home = start();
     expect(home.bannerList.map((banner) => banner.id)).toEqual([77]);
     expect(home.categoryPages).toHaveLength(1);
+    // Both are on the wire in the turn that started the screen, before either has answered.
+    expect(server.sent('/api/init')).toHaveLength(1);
+    expect(server.sent('/api/one/get_goods_lists')).toHaveLength(1);
     await settle();
-    // Both are on the wire before either has answered.
     expect(server.sent('/api/init')).toHaveLength(1);
     expect(server.sent('/api/one/get_goods_lists')).toHaveLength(1);
     expect(JSON.parse(server.sent('/api/one/get_goods_lists')[0].body as string)).toEqual({
@@ -79,6 +81,39 @@ describe('HomePageController', () => {
     expect((StorageService.get('home_init') as { banner: unknown[] }).banner).toHaveLength(
       home.bannerList.length,
     );
+  });
+
+  it('keeps showing the sections whose data the answer brings again, and replaces the others', async () => {
+    // A first start keeps the server's answer for the next one.
+    start();
+    await settle();
+    ControllerService.delete(HomePageController);
+    const kept = StorageService.get('home_init') as ReturnType<typeof storedHome>;
+
+    const again = start();
+    const sections = (home: HomePageController) => [
+      home.bannerList,
+      home.categoryList,
+      home.categoryPages,
+      home.openSoonList,
+      home.luckyUserList,
+      home.lottery,
+    ];
+    const shown = sections(again);
+    expect(again.lottery).not.toBeNull();
+    await settle();
+    expect(server.sent('/api/init')).toHaveLength(2);
+    sections(again).forEach((data, i) => expect(data).toBe(shown[i]));
+    ControllerService.delete(HomePageController);
+
+    // The stored banners differ from the server's: only they are replaced.
+    await StorageService.set('home_init', { ...kept, banner: storedHome().banner });
+    const changed = start();
+    const [banners, categories] = [changed.bannerList, changed.categoryList];
+    await settle();
+    expect(changed.bannerList).not.toBe(banners);
+    expect(changed.bannerList.length).toBeGreaterThan(1);
+    expect(changed.categoryList).toBe(categories);
   });
 
   it('keeps the stored home when the home request fails, and ignores a copy it cannot read', async () => {

@@ -26,6 +26,7 @@ import { Router } from '../../../routes/router';
 import { inBackground } from '../../../utils/background';
 import { Loader } from '../../../utils/load';
 import { ControllerService, type Controller } from '../../../utils/controller_service';
+import { stringifyJson } from '../../../utils/json';
 import { StorageService, storedLanguage } from '../../../utils/storage_service';
 import { ToolService } from '../../../utils/tool_service';
 import { SingleFlight } from '../../../utils/single_flight';
@@ -38,6 +39,16 @@ export function pagesOf<T>(list: readonly T[], size: number): T[][] {
   const pages: T[][] = [];
   for (let i = 0; i < list.length; i += size) pages.push(list.slice(i, i + size));
   return pages;
+}
+
+/** Whether two pieces of home data hold the same, as their JSON text tells. */
+function sameContent(shown: unknown, next: unknown): boolean {
+  return shown === next || stringifyJson(shown) === stringifyJson(next);
+}
+
+/** What is shown, when `next` holds the same; otherwise `next`. */
+function unchanged<T>(shown: T, next: T): T {
+  return sameContent(shown, next) ? shown : next;
 }
 
 /** Whether `path` is the name of a route of the table itself, not just a path below one. */
@@ -179,13 +190,20 @@ export class HomePageController implements Controller {
     }
   }
 
+  /**
+   * Shows home data. A section whose data is the same as what it shows keeps it, and so is not
+   * built again: an answer that brings what the stored copy showed changes nothing on the screen,
+   * which at a start leaves the phone to draw the goods grid.
+   */
   private apply(home: HomeInitModel): void {
-    this.openSoonList = home.open_soon;
-    this.categoryList = home.category;
-    this.luckyUserList = home.lucky_user;
-    this.lottery = home.lottery ?? null;
-    this.bannerList = home.banner;
-    this.categoryPages = pagesOf(home.category, CATEGORY_PAGE_SIZE);
+    this.openSoonList = unchanged(this.openSoonList, home.open_soon);
+    if (!sameContent(this.categoryList, home.category)) {
+      this.categoryList = home.category;
+      this.categoryPages = pagesOf(home.category, CATEGORY_PAGE_SIZE);
+    }
+    this.luckyUserList = unchanged(this.luckyUserList, home.lucky_user);
+    this.lottery = unchanged(this.lottery, home.lottery ?? null);
+    this.bannerList = unchanged(this.bannerList, home.banner);
     this.hasHomeData = true;
   }
 

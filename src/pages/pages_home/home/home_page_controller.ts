@@ -41,9 +41,15 @@ export function pagesOf<T>(list: readonly T[], size: number): T[][] {
   return pages;
 }
 
-/** Whether two pieces of home data hold the same, as their JSON text tells. */
+/**
+ * Whether two pieces of home data hold the same, as their JSON text tells. Lists of other lengths
+ * differ without being written out: the stored copy, shown at the start over empty sections, costs
+ * the start no writing.
+ */
 function sameContent(shown: unknown, next: unknown): boolean {
-  return shown === next || stringifyJson(shown) === stringifyJson(next);
+  if (shown === next) return true;
+  if (Array.isArray(shown) && Array.isArray(next) && shown.length !== next.length) return false;
+  return stringifyJson(shown) === stringifyJson(next);
 }
 
 /** What is shown, when `next` holds the same; otherwise `next`. */

@@ -54,6 +54,15 @@ async function openChat(page: Page): Promise<string> {
   return chatPartner(page);
 }
 
+/** Signs in, opens the Thanaka gift box's page and its chat button. */
+async function openChatFromGoods(page: Page): Promise<void> {
+  await preparePhone(page);
+  await signIn(page);
+  await page.goto('/happy/goods?id=5901');
+  await expect(shown(page, 'happy-goods-title')).toHaveText('Thanaka gift box');
+  await shown(page, 'happy-goods-chat').click();
+}
+
 const other = (name: string) => (name === 'cs_thandar' ? 'cs_wanglei' : 'cs_thandar');
 
 test.describe('customer-service chat', () => {
@@ -203,11 +212,7 @@ test.describe('customer-service chat', () => {
   test('opens the chat from a goods detail with its card waiting, and sends it and a text', async ({
     page,
   }) => {
-    await preparePhone(page);
-    await signIn(page);
-    await page.goto('/happy/goods?id=5901');
-    await expect(shown(page, 'happy-goods-title')).toHaveText('Thanaka gift box');
-    await shown(page, 'happy-goods-chat').click();
+    await openChatFromGoods(page);
     await expect(shown(page, 'chat-pending-card')).toContainText('Thanaka gift box');
     // Opening the chat sends nothing.
     await expect(shown(page, 'message-row-sent')).toHaveCount(0);
@@ -256,11 +261,7 @@ test.describe('customer-service chat', () => {
   test('a card for other goods, opened from a chat opened from goods, shows those goods, and back the first', async ({
     page,
   }) => {
-    await preparePhone(page);
-    await signIn(page);
-    await page.goto('/happy/goods?id=5901');
-    await expect(shown(page, 'happy-goods-title')).toHaveText('Thanaka gift box');
-    await shown(page, 'happy-goods-chat').click();
+    await openChatFromGoods(page);
     const partner = await chatPartner(page);
     await serviceSays(page, partner, {
       customObject: {

@@ -105,7 +105,13 @@ test.describe('home', () => {
     await openHome(page, server.url);
     const list = shown(page, 'home-list');
     const cards = page.locator('[data-testid^="home-goods-"]:visible');
-    await expect(cards.first()).toBeVisible();
+    // The header is taller than this screen: the grid's rows are built as they come near it.
+    await expect
+      .poll(async () => {
+        await list.evaluate((element) => element.scrollBy(0, element.scrollHeight));
+        return cards.count();
+      })
+      .toBeGreaterThan(0);
     await list.evaluate((element) => element.scrollBy(0, element.scrollHeight));
     await expect.poll(() => calls(page, server.url, '/api/one/get_goods_lists')).toBe(2);
     await list.evaluate((element) => element.scrollBy(0, element.scrollHeight));

@@ -1,3 +1,4 @@
+import { askHomeData } from '../pages/pages_home/home/home_first_answers';
 import languagePage from '../pages/pages_setting/language';
 import { extraPages } from './extra_pages';
 import { StorageService } from '../utils/storage_service';
@@ -24,7 +25,9 @@ const ForgetPasswordPage: PageLoader = () => import('../pages/pages_login/forget
 const FriendPage: PageLoader = () => import('../pages/pages_setting/friend');
 const HelpCenterPage: PageLoader = () => import('../pages/pages_setting/help_center');
 const HelpDetailPage: PageLoader = () => import('../pages/pages_setting/help_detail');
-const HomePage: PageLoader = () => import('../pages/pages_home/home');
+const HomePage: PageLoader = Object.assign(() => import('../pages/pages_home/home'), {
+  ask: askHomeData,
+});
 const InvitePage: PageLoader = () => import('../pages/pages_setting/invite');
 const LoginPage: PageLoader = () => import('../pages/pages_login/login');
 const LotteryConfirmPage: PageLoader = () => import('../pages/pages_home/lottery_confirm');

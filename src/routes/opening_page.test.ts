@@ -31,4 +31,14 @@ describe('preloadOpeningPage', () => {
     preloadOpeningPage(pages, '/address');
     expect(address).not.toHaveBeenCalled();
   });
+
+  it('sends the first requests of a page that names them, and only of the page it opens on', () => {
+    const ask = jest.fn();
+    const asking = Object.assign(loader(), { ask });
+    const table = [...pages, { name: '/home', page: asking }] as unknown as AppPage[];
+    preloadOpeningPage(table, '/login');
+    expect(ask).not.toHaveBeenCalled();
+    preloadOpeningPage(table, '/home');
+    expect([asking.mock.calls.length, ask.mock.calls.length]).toEqual([1, 1]);
+  });
 });

@@ -11,8 +11,9 @@ function openingAddress(): string {
 /**
  * Starts loading the script of the page the app opens on while the start-up still runs, rather
  * than once the first frame asks for it: on a slow network that is a round trip less before the
- * first screen. A guarded route is left alone (a signed-out user is sent to sign-in there); a
- * failed load is left to the route, which loads again when it is shown.
+ * first screen. The page's first requests, if it names them, leave now too. A guarded route is
+ * left alone (a signed-out user is sent to sign-in there); a failed load is left to the route,
+ * which loads again when it is shown.
  */
 export function preloadOpeningPage(
   pages: readonly AppPage[],
@@ -20,5 +21,7 @@ export function preloadOpeningPage(
 ): void {
   const entry = resolveEntry(address, pages);
   if (entry.guard) return;
-  entry.page().catch(() => undefined);
+  const load = entry.page;
+  load().catch(() => undefined);
+  load.ask?.();
 }

@@ -21,6 +21,11 @@ export interface PageModule {
  */
 export type PageLoader = (() => Promise<{ default: PageModule }>) & {
   readonly loaded?: () => PageModule;
+  /**
+   * Sends the page's first requests, when the app opens on it: their answers are on their way
+   * while the app starts, and the page's controller takes them.
+   */
+  readonly ask?: () => void;
 };
 
 /** One route of the table. */

@@ -1,11 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { Loader, type LoadStatus } from '../../utils/load';
+import { PAGE_SIZE } from './page_sizes';
 
-/** The page sizes of the server's lists. */
-export const PAGE_SIZE = 10;
-/** Mall orders, mall and user coupons, and the recharge and withdrawal records. */
-export const LARGE_PAGE_SIZE = 20;
+export { LARGE_PAGE_SIZE, PAGE_SIZE } from './page_sizes';
 
 /**
  * Fetches one page (from 1) of `size` items; null when the request failed (its toast shown). A

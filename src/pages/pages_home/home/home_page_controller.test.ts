@@ -8,6 +8,7 @@ import { ControllerService } from '../../../utils/controller_service';
 import { HttpService } from '../../../utils/http_service';
 import { StorageService } from '../../../utils/storage_service';
 import { ToolService } from '../../../utils/tool_service';
+import { askHomeData } from './home_first_answers';
 import { HomePageController, pagesOf } from './home_page_controller';
 
 const server = withDemoServer();
@@ -81,6 +82,34 @@ describe('HomePageController', () => {
     expect((StorageService.get('home_init') as { banner: unknown[] }).banner).toHaveLength(
       home.bannerList.length,
     );
+  });
+
+  it('takes the answers of the requests sent as the app started, of the session still current', async () => {
+    await server.signInAs();
+    askHomeData();
+    expect(server.sent('/api/init')).toHaveLength(1);
+    expect(server.sent('/api/one/get_goods_lists')).toHaveLength(1);
+    const home = start();
+    await settle();
+    expect(server.sent('/api/init')).toHaveLength(1);
+    expect(server.sent('/api/one/get_goods_lists')).toHaveLength(1);
+    expect(home.goodsList).toHaveLength(10);
+    expect(home.bannerList.length).toBeGreaterThan(1);
+    // Taken once: a refresh asks again.
+    home.onRefresh();
+    await settle();
+    expect(server.sent('/api/init')).toHaveLength(2);
+    expect(server.sent('/api/one/get_goods_lists')).toHaveLength(2);
+    ControllerService.delete(HomePageController);
+
+    // Another session began before the home was built: what was asked in the one before is not
+    // shown to it.
+    askHomeData();
+    await StorageService.set('user_id', 'someone else', { encrypt: true });
+    start();
+    await settle();
+    expect(server.sent('/api/init')).toHaveLength(4);
+    expect(server.sent('/api/one/get_goods_lists')).toHaveLength(4);
   });
 
   it('keeps showing the sections whose data the answer brings again, and replaces the others', async () => {

@@ -7,7 +7,7 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 
-import { PagedListState } from '../../../components/lists/paged_list_state';
+import { PAGE_SIZE, PagedListState } from '../../../components/lists/paged_list_state';
 import { ThemeController } from '../../../controllers/theme_controller';
 import {
   HomeInitModel,
@@ -30,6 +30,7 @@ import { stringifyJson } from '../../../utils/json';
 import { StorageService, storedLanguage } from '../../../utils/storage_service';
 import { ToolService } from '../../../utils/tool_service';
 import { SingleFlight } from '../../../utils/single_flight';
+import { earlyFirstGoods, earlyHomeInit } from './home_first_answers';
 
 /** Category tiles on one page of the category pager (4 columns, 2 rows). */
 export const CATEGORY_PAGE_SIZE = 8;
@@ -88,7 +89,8 @@ export class HomePageController implements Controller {
   /** The goods grid. Its first page always comes with fresh home data (start and refresh). */
   readonly goods = new PagedListState<HappyGoods>((page, size) => {
     if (page === 1) inBackground(this.getHomeInit(), 'home');
-    return HappyProvider.getGoodsLists({ page, page_size: size });
+    const early = page === 1 && size === PAGE_SIZE ? earlyFirstGoods.take() : null;
+    return early ?? HappyProvider.getGoodsLists({ page, page_size: size });
   });
 
   readonly load = new Loader();
@@ -149,7 +151,9 @@ export class HomePageController implements Controller {
   /** Renews the sections above the goods grid; fails when the request failed. */
   async getHomeInit(): Promise<void> {
     // A stored copy stays on screen whatever happens here.
-    const home = await this.load.run(() => CommonProvider.getHomeInit(), { isEmpty: () => false });
+    const home = await this.load.run(() => earlyHomeInit.take() ?? CommonProvider.getHomeInit(), {
+      isEmpty: () => false,
+    });
     if (!home) throw new Error('The home data could not be loaded');
     this.apply(home);
   }

@@ -42,14 +42,11 @@ async function setUpQuietly(step: () => Promise<void> | void): Promise<void> {
 }
 
 /**
- * What runs before React starts: the store is opened, and the script of the page the app opens
- * on is asked for (which page "/" opens depends on the stored first-run flag). Asked for here, the
- * page's script is on its way while React starts, which on a slow phone is a fifth of a second
- * sooner than from the first effect.
+ * What runs before React starts: the script of the page the app opens on is asked for (the store
+ * is open by then, `shell/opening_start`). Asked for here, the page's script is on its way while
+ * React starts, which on a slow phone is a fifth of a second sooner than from the first effect.
  */
 export function startBeforeReact(): void {
-  // A store that cannot be opened is tried again by the set-up, which goes on without it.
-  StorageService.init().catch(() => undefined);
   preloadOpeningPage(AppPages.pages);
 }
 

@@ -1,10 +1,9 @@
 import { askHomeData } from '../pages/pages_home/home/home_first_answers';
-import languagePage from '../pages/pages_setting/language';
 import { extraPages } from './extra_pages';
 import { StorageService } from '../utils/storage_service';
 import { loadZawgyiTools } from '../utils/zawgyi';
 import { AuthMiddleware } from './middleware/auth_middleware';
-import type { AppPage, PageLoader } from './route_types';
+import type { AppPage, PageLoader, PageModule } from './route_types';
 
 export type { AppPage } from './route_types';
 
@@ -49,6 +48,16 @@ const WithdrawPage: PageLoader = () => import('../pages/pages_asset/withdraw');
 const WithdrawRecordPage: PageLoader = () => import('../pages/pages_asset/withdraw_record');
 const WithdrawResultPage: PageLoader = () => import('../pages/pages_asset/withdraw_result');
 
+/**
+ * The first-run screen's module, run when it is first asked for. A module's imports run before
+ * it does, so an import of it here would run the framework's modules with the route table's: the
+ * app's entry reads the table before those run, to send the opening page's first requests.
+ */
+function languageRoute(): PageModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('../pages/pages_setting/language') as { default: PageModule }).default;
+}
+
 // Except the screen a first start opens on, which comes with the app's first script: its own
 // script would be one more round trip before a new user's first screen, for a page this small.
 const LanguagePage: PageLoader = Object.assign(
@@ -56,9 +65,9 @@ const LanguagePage: PageLoader = Object.assign(
     // Its Myanmar row is drawn with the Zawgyi tools: asked for with the page (before React
     // starts, on a first start), not at the row's first drawing.
     void loadZawgyiTools();
-    return Promise.resolve({ default: languagePage });
+    return Promise.resolve({ default: languageRoute() });
   },
-  { loaded: () => languagePage },
+  { loaded: () => languageRoute() },
 );
 
 const HappyPage: PageLoader = () => import('../pages/pages_happy/happy');
@@ -267,8 +276,8 @@ let pages: readonly AppPage[] | null = null;
 
 export class AppPages {
   /**
-   * The route table, built the first time it is read: the root view registers the app-wide
-   * controllers before that, so the guards find the session.
+   * The route table, built the first time it is read (by the app's entry, before the framework
+   * runs); its guards ask the session only when a route opens.
    */
   static get pages(): readonly AppPage[] {
     pages ??= [...buildPages(), ...extraPages()];

@@ -1,5 +1,5 @@
 import { AuthMiddleware } from './middleware/auth_middleware';
-import { preloadOpeningPage } from './opening_page';
+import { askOpeningPage, preloadOpeningPage } from './opening_page';
 import type { AppPage, PageLoader } from './route_types';
 
 describe('preloadOpeningPage', () => {
@@ -32,13 +32,41 @@ describe('preloadOpeningPage', () => {
     expect(address).not.toHaveBeenCalled();
   });
 
-  it('sends the first requests of a page that names them, and only of the page it opens on', () => {
+  it('sends the first requests of the page it opens on only, and not of a guarded one', () => {
     const ask = jest.fn();
+    const guardedAsk = jest.fn();
     const asking = Object.assign(loader(), { ask });
-    const table = [...pages, { name: '/home', page: asking }] as unknown as AppPage[];
-    preloadOpeningPage(table, '/login');
-    expect(ask).not.toHaveBeenCalled();
+    const guarded = Object.assign(loader(), { ask: guardedAsk });
+    const table = [
+      ...pages,
+      { name: '/home', page: asking },
+      { name: '/mine', page: guarded, guard: new AuthMiddleware() },
+    ] as unknown as AppPage[];
+    askOpeningPage(table, '/login');
+    askOpeningPage(table, '/mine');
+    expect([ask, guardedAsk].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
+    askOpeningPage(table, '/home');
+    // The requests leave before the framework runs; the script is asked for later.
+    expect([asking.mock.calls.length, ask.mock.calls.length]).toEqual([0, 1]);
     preloadOpeningPage(table, '/home');
     expect([asking.mock.calls.length, ask.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('the route table at start', () => {
+  it('runs no page module when read: the entry reads it before the framework has run', () => {
+    const ran: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('../pages/pages_setting/language', () => {
+        ran.push('language');
+        return { default: { page: () => null } };
+      });
+      const { AppPages } = jest.requireActual<typeof import('./app_pages')>('./app_pages');
+      expect(AppPages.pages.some((entry) => entry.name === '/language')).toBe(true);
+      expect(ran).toEqual([]);
+      const language = AppPages.pages.find((entry) => entry.name === '/language')!;
+      expect(language.page.loaded?.()).toEqual({ page: expect.any(Function) });
+      expect(ran).toEqual(['language']);
+    });
   });
 });

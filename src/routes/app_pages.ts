@@ -50,8 +50,8 @@ const WithdrawResultPage: PageLoader = () => import('../pages/pages_asset/withdr
 
 /**
  * The first-run screen's module, run when it is first asked for. A module's imports run before
- * it does, so an import of it here would run the framework's modules with the route table's: the
- * app's entry reads the table before those run, to send the opening page's first requests.
+ * it does, so an import of it here would run the screen and the view kit with the route table:
+ * the app's entry reads the table before those run, to send the opening page's first requests.
  */
 function languageRoute(): PageModule {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -276,8 +276,8 @@ let pages: readonly AppPage[] | null = null;
 
 export class AppPages {
   /**
-   * The route table, built the first time it is read (by the app's entry, before the framework
-   * runs); its guards ask the session only when a route opens.
+   * The route table, built the first time it is read (by the app's entry, before the app's own
+   * modules run); its guards ask the session only when a route opens.
    */
   static get pages(): readonly AppPage[] {
     pages ??= [...buildPages(), ...extraPages()];

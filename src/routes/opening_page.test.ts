@@ -46,7 +46,7 @@ describe('preloadOpeningPage', () => {
     askOpeningPage(table, '/mine');
     expect([ask, guardedAsk].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
     askOpeningPage(table, '/home');
-    // The requests leave before the framework runs; the script is asked for later.
+    // The requests leave before the app's modules run; the script is asked for later.
     expect([asking.mock.calls.length, ask.mock.calls.length]).toEqual([0, 1]);
     preloadOpeningPage(table, '/home');
     expect([asking.mock.calls.length, ask.mock.calls.length]).toEqual([1, 1]);
@@ -54,7 +54,7 @@ describe('preloadOpeningPage', () => {
 });
 
 describe('the route table at start', () => {
-  it('runs no page module when read: the entry reads it before the framework has run', () => {
+  it('runs no page module when read: the entry reads it before the app modules run', () => {
     const ran: string[] = [];
     jest.isolateModules(() => {
       jest.doMock('../pages/pages_setting/language', () => {

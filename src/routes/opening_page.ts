@@ -29,8 +29,8 @@ export function preloadOpeningPage(
 
 /**
  * Sends the first requests of the page the app opens on, if it names them (a guarded route's are
- * left alone). It needs only the store, open by then: the app's entry calls it before the
- * framework's modules run, so that on a slow phone the answers are on their way meanwhile.
+ * left alone). It needs only the store, open by then: the app's entry calls it before the app's
+ * own modules run, so that on a slow phone the answers are on their way meanwhile.
  */
 export function askOpeningPage(
   pages: readonly AppPage[],
